@@ -40,5 +40,6 @@ export interface Domain {
   schema?: string;
   seed?(db: Database): void;
   routes: Record<string, ApiHandler>;
-  http?(app: FastifyInstance, db: Database): void;
+  /** Extra HTTP routes; `options.control` is true when the test and admin routes are enabled. */
+  http?(app: FastifyInstance, db: Database, options: { control: boolean }): void;
 }

@@ -90,7 +90,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
         return reply.send(await answer(route, handler, request));
       });
     }
-    domain.http?.(app, db);
+    domain.http?.(app, db, { control: Boolean(options.control) });
   }
 
   if (options.control) {

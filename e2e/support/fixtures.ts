@@ -1,0 +1,119 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../server/src/app';
+import { E2E_WEB_DIR } from './globalSetup';
+
+export interface DemoServer {
+  origin: string;
+  app: FastifyInstance;
+  /** Makes the next answer(s) of an API path refuse, fail with HTTP 500, answer HTML or wait. */
+  fault(
+    path: string,
+    fault:
+      | { kind: 'refuse'; message: string }
+      | { kind: 'http500' }
+      | { kind: 'html' }
+      | { kind: 'delay'; ms: number },
+    times?: number,
+  ): Promise<void>;
+  /** The API paths the app has called, in order. */
+  calls: string[];
+}
+
+export interface AppHelpers {
+  /** Opens the app; stored keys and the device's push token / id are set before it starts. */
+  open(options?: {
+    storage?: Record<string, string>;
+    pushToken?: string;
+    deviceId?: string;
+    /** Starts without a connection: the network check says so and no API call gets through. */
+    offline?: boolean;
+  }): Promise<void>;
+  /** The app's key-value store as it stands. */
+  storage(): Promise<Record<string, string>>;
+  /** Cuts the connection (the app's network check answers "not connected"). */
+  goOffline(): Promise<void>;
+  /** Taps a notification with this data. */
+  openNotification(data: Record<string, string>): Promise<void>;
+  /** The alert dialog named by its title. */
+  alert(title: string): ReturnType<Page['getByRole']>;
+}
+
+export const test = base.extend<{ server: DemoServer; app: AppHelpers }>({
+  server: async ({}, use) => {
+    const app = await buildApp({ control: true, webDir: E2E_WEB_DIR });
+    const calls: string[] = [];
+    app.addHook('onRequest', async (request) => {
+      if (request.method === 'POST' && request.url.startsWith('/api/')) calls.push(request.url.slice(5));
+    });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const origin = `http://127.0.0.1:${port}`;
+    await use({
+      origin,
+      app,
+      calls,
+      async fault(path, fault, times = 1) {
+        const response = await fetch(`${origin}/control/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path, fault, times }),
+        });
+        expect(response.ok).toBe(true);
+      },
+    });
+    await app.close();
+  },
+
+  app: async ({ page, server, context }, use) => {
+    await use({
+      async open({ storage = {}, pushToken, deviceId = 'e2e-device', offline = false } = {}) {
+        if (offline) {
+          await page.addInitScript(() => {
+            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+          });
+          await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+        }
+        await page.addInitScript(
+          ({ storage, pushToken, deviceId }) => {
+            if (sessionStorage.getItem('__prepared')) return;
+            sessionStorage.setItem('__prepared', '1');
+            for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+            (window as unknown as { __tavinuroTestInit: unknown }).__tavinuroTestInit = {
+              pushToken,
+              deviceId,
+            };
+          },
+          { storage, pushToken, deviceId },
+        );
+        await page.goto(server.origin + '/');
+      },
+      async storage() {
+        return page.evaluate(() => {
+          const values: Record<string, string> = {};
+          for (let i = 0; i < localStorage.length; i += 1) {
+            const key = localStorage.key(i)!;
+            values[key] = localStorage.getItem(key) ?? '';
+          }
+          return values;
+        });
+      },
+      async goOffline() {
+        await context.setOffline(true);
+      },
+      async openNotification(data) {
+        await page.evaluate((d) => {
+          (
+            window as unknown as { __tavinuroTest: { openNotification(x: unknown): void } }
+          ).__tavinuroTest.openNotification(d);
+        }, data);
+      },
+      alert(title) {
+        return page.getByRole('alertdialog', { name: title });
+      },
+    });
+  },
+});
+
+export { expect };

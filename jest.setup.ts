@@ -1,0 +1,44 @@
+/**
+ * Every test runs against the platform fakes; their control helpers are imported from
+ * src/platform/<service>/fake (the same instances the app code gets) and reset before each test.
+ */
+import { fakeAlert } from './src/platform/alert/fake';
+import { fakeDevice } from './src/platform/device/fake';
+import { fakeLinks } from './src/platform/links/fake';
+import { fakeNetwork } from './src/platform/network/fake';
+import { fakePush } from './src/platform/push/fake';
+import { fakeStorage } from './src/platform/storage/fake';
+import { fakeToast } from './src/platform/toast/fake';
+
+jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
+jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/fake'));
+jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/device/fake'));
+jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
+jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/fake'));
+
+// The libraries' own mocks, for tests that reach a real implementation underneath a fake.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  fakeStorage.reset();
+  fakeNetwork.reset();
+  fakePush.reset();
+  fakeDevice.reset();
+  fakeAlert.reset();
+  fakeToast.reset();
+  fakeLinks.reset();
+});
+
+// Tests run as the phone does: React Native's FormData, whose file parts are {uri, name, type} records.
+global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;

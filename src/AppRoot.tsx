@@ -1,0 +1,81 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { useFonts } from 'expo-font';
+import { store } from './AppStore';
+import { fontFiles } from './core/fonts';
+import { ensureDeviceIdentity } from './core/identity';
+import { Colors } from './core/settings';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { routeForNotification } from './navigation/notificationRouting';
+import { AlertHost } from './platform/alert';
+import { platformName } from './platform/device';
+import {
+  createAndroidChannel,
+  onNotificationOpened,
+  onNotificationReceived,
+  presentNotification,
+  type PushNotification,
+} from './platform/push';
+import { ToastHost } from './platform/toast';
+
+export const APP_NAME = 'IslandTavinuro';
+const NOTIFICATION_ICON = 'notification_trans_icon';
+
+/** A notification that arrives while the app runs is shown like any other. */
+export async function showArrivedNotification(notification: PushNotification): Promise<void> {
+  if (platformName() === 'android') {
+    await createAndroidChannel(APP_NAME, APP_NAME);
+    await presentNotification(notification, { channelId: APP_NAME, smallIcon: NOTIFICATION_ICON });
+  } else {
+    await presentNotification(notification);
+  }
+}
+
+/** A tapped notification opens the screen it is about. */
+export function openTappedNotification(notification: PushNotification): void {
+  const target = routeForNotification(notification.data);
+  if (target) NavigationService.navigate(target.route, target.params);
+}
+
+export default function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void ensureDeviceIdentity();
+  }, []);
+
+  useEffect(() => {
+    const removeReceived = onNotificationReceived((n) => void showArrivedNotification(n));
+    const removeOpened = onNotificationOpened(openTappedNotification);
+    return () => {
+      removeReceived();
+      removeOpened();
+    };
+  }, []);
+
+  return (
+    <>
+      {/* Edge to edge: the bar is drawn over the sky-coloured top of the root. */}
+      <StatusBar style="light" />
+      <SafeAreaProvider style={styles.root}>
+        <Provider store={store}>
+          <View style={styles.fill}>
+            {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.waiting} />}
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.sky },
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: Colors.sky },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Icons } from './Icons';
+
+/** Covers the whole screen while a call of the watched slice is under way. */
+export function LoadingOverlay() {
+  return (
+    <View style={styles.overlay} accessibilityLabel="Loading" role="progressbar">
+      <Image source={Icons.loading()} style={styles.image} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'rgba(248,249,249,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 120, height: 80 },
+});

@@ -1,0 +1,61 @@
+import { Settings } from './settings';
+
+/** A failed back-end call; `message` is fit to show to the user. */
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export const BACKEND_TIMEOUT_MS = 30_000;
+
+export const BackendClient = {
+  /** Ends a call that has not been answered after this many milliseconds. */
+  timeoutMs: BACKEND_TIMEOUT_MS,
+
+  /**
+   * POSTs `form` to the base URL followed by `path` and answers the decoded JSON body.
+   * The content type is left to the platform, which adds the multipart boundary.
+   */
+  async fetchDataByPOST(path: string, form: FormData): Promise<unknown> {
+    const controller = new AbortController();
+    const seconds = Math.round(this.timeoutMs / 1000);
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const failure = () =>
+      controller.signal.aborted
+        ? new BackendError(`The server did not answer within ${seconds} seconds. Please try again.`)
+        : new BackendError('Could not reach the server. Please check your connection and try again.');
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await fetch(Settings.Base_Url + path, {
+          method: 'POST',
+          headers: { Accept: 'application/json' },
+          body: form,
+          signal: controller.signal,
+        });
+        if (response.status < 200 || response.status > 299) {
+          throw new BackendError(
+            `The server could not handle the request (HTTP ${response.status}).`,
+            response.status,
+          );
+        }
+        text = await response.text();
+      } catch (error) {
+        throw error instanceof BackendError ? error : failure();
+      }
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new BackendError('The server sent an answer that could not be read.', response.status);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};

@@ -1,0 +1,159 @@
+import * as fc from 'fast-check';
+import { fakeAlert } from '../platform/alert/fake';
+import { BackendClient } from './backendClient';
+import { commonFields, worker, type Flow } from './flow';
+import { Settings } from './settings';
+import { fetchingRules, sliceReducer } from './slice';
+import { BackendFake, okAnswer, refusedAnswer, type FakeAnswer } from './testing/backendFake';
+import { createTestStore } from './testing/testStore';
+
+interface ProbeState {
+  isFetching: boolean;
+  value: unknown;
+}
+
+const probeSlice = sliceReducer<ProbeState>(
+  { isFetching: false, value: null },
+  fetchingRules<ProbeState>('Probe_Request', (_s, action) => ({ value: action.payload })),
+);
+
+/** A flow whose success step needs a record with a `name`. */
+const probeFlow: Flow = {
+  type: 'Probe_Request',
+  fields: (action) => [...commonFields(action), ['extra', action.extra]],
+  beforeSuccess: (envelope) => {
+    const data = envelope.data as { name?: unknown } | null;
+    if (!data || typeof data.name !== 'string') throw new Error('unusable');
+  },
+};
+
+function setup(flow: Flow = probeFlow) {
+  const backend = new BackendFake().install(Settings.Base_Url);
+  const harness = createTestStore({ Probe: probeSlice }, [worker([flow])]);
+  return { backend, ...harness };
+}
+
+const request = {
+  type: 'Probe_Request',
+  url: 'probe',
+  devicetoken: 't',
+  deviceid: 'A',
+  lang: 'en',
+  extra: 3,
+};
+
+describe('a declared flow', () => {
+  let backend: BackendFake;
+  afterEach(() => {
+    backend?.uninstall();
+    BackendClient.timeoutMs = 30_000;
+  });
+
+  it('posts the fields in order and puts the success with the data', async () => {
+    const t = setup();
+    backend = t.backend;
+    backend.on('probe', okAnswer({ name: 'Ana' }));
+    t.store.dispatch(request);
+    expect(t.store.getState().Probe.isFetching).toBe(true);
+    await t.waitFor('Probe_Success');
+    expect(backend.fieldsOf('probe')).toEqual([
+      ['device_token', 't'],
+      ['device_id', 'A'],
+      ['lang', 'en'],
+      ['extra', '3'],
+    ]);
+    expect(t.store.getState().Probe).toEqual({ isFetching: false, value: { name: 'Ana' } });
+    expect(fakeAlert.shown).toHaveLength(0);
+  });
+
+  it('counts the number 200 as success', async () => {
+    const t = setup();
+    backend = t.backend;
+    backend.on('probe', { json: { meta: { code: 200, message: '' }, data: { name: 'B' } } });
+    t.store.dispatch(request);
+    await t.waitFor('Probe_Success');
+  });
+
+  it('shows the server message on a refusal and puts the error', async () => {
+    const t = setup();
+    backend = t.backend;
+    backend.on('probe', refusedAnswer('The e-mail or password is incorrect.'));
+    t.store.dispatch(request);
+    await t.waitFor('Probe_Error');
+    expect(fakeAlert.shown).toEqual([
+      {
+        title: 'Tavinuro',
+        message: 'The e-mail or password is incorrect.',
+        buttons: [{ text: 'Ok', style: 'cancel' }],
+      },
+    ]);
+    expect(t.store.getState().Probe.isFetching).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 500', { json: okAnswer({ name: 'x' }), status: 500 } as FakeAnswer],
+    ['an HTML page', { text: '<html></html>' } as FakeAnswer],
+    ['an answer without meta', { json: { data: { name: 'x' } } } as FakeAnswer],
+    ['data the success step cannot use', okAnswer('just text')],
+  ])('takes the exception path on %s, alerting only where declared', async (_name, answer) => {
+    for (const alertOnException of [false, true]) {
+      fakeAlert.reset();
+      const t = setup({ ...probeFlow, alertOnException });
+      backend = t.backend;
+      backend.on('probe', answer);
+      t.store.dispatch(request);
+      await t.waitFor('Probe_Error');
+      expect(t.types()).not.toContain('Probe_Success');
+      expect(fakeAlert.shown).toHaveLength(alertOnException ? 1 : 0);
+      backend.uninstall();
+    }
+  });
+
+  it('ends every run in exactly one success or error, whatever the answer, and keeps taking actions', async () => {
+    BackendClient.timeoutMs = 20;
+    const code = fc.oneof(fc.constantFrom('200', 200, '201', 0, '', 'OK', null), fc.string(), fc.integer());
+    const envelope = fc.record({
+      meta: fc.oneof(
+        fc.record({ code, message: fc.oneof(fc.string(), fc.constant(undefined)) }),
+        fc.anything(),
+      ),
+      data: fc.oneof(fc.anything(), fc.record({ name: fc.string() })),
+    });
+    const answer: fc.Arbitrary<FakeAnswer> = fc.oneof(
+      envelope.map((json) => ({ json })),
+      fc.anything().map((json) => ({ json: json === undefined ? null : json })),
+      fc.string().map((text) => ({ text })),
+      fc.record({ json: envelope, status: fc.integer({ min: 300, max: 599 }) }),
+      fc.constant({ networkError: true as const }),
+      fc.constant({ hang: true as const }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(answer, { minLength: 1, maxLength: 3 }), async (answers) => {
+        const t = setup();
+        try {
+          for (const a of answers) t.backend.once('probe', a);
+          for (let i = 0; i < answers.length; i += 1) t.store.dispatch(request);
+          const ends = () => t.types().filter((type) => type === 'Probe_Success' || type === 'Probe_Error');
+          const started = Date.now();
+          while (ends().length < answers.length && Date.now() - started < 2000) {
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
+          await new Promise((resolve) => setTimeout(resolve, 30));
+          expect(ends()).toHaveLength(answers.length);
+          expect(t.store.getState().Probe.isFetching).toBe(false);
+          // The worker still serves the next action.
+          t.backend.once('probe', okAnswer({ name: 'next' }));
+          t.store.dispatch(request);
+          const before = ends().length;
+          while (ends().length === before && Date.now() - started < 4000) {
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
+          expect(t.types().at(-1)).toBe('Probe_Success');
+        } finally {
+          t.backend.uninstall();
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+});

@@ -1,0 +1,166 @@
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { showAlert } from '../platform/alert';
+import { BackendClient } from './backendClient';
+import { buildForm, type FormField } from './form';
+import type { Action, RequestAction, ResponseEnvelope } from './types';
+
+export const ALERT_TITLE = 'Tavinuro';
+
+/** The failure alert: the system's title, the message and one "Ok" button that only closes it. */
+export function showFailureAlert(message: string): void {
+  showAlert(ALERT_TITLE, message, [{ text: 'Ok', style: 'cancel' }]);
+}
+
+/** The success alert of the flows that confirm with the server's message. */
+export function showSuccessAlert(message: string, button: 'Ok' | 'OK' = 'Ok'): void {
+  showAlert(ALERT_TITLE, message, [{ text: button, style: 'cancel' }]);
+}
+
+/** An answer without a `meta` record cannot be used. */
+export class UnusableAnswerError extends Error {
+  constructor() {
+    super('The server sent an answer that could not be read.');
+  }
+}
+
+export function errorMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'Something went wrong. Please try again.';
+}
+
+/** Checks the envelope's shape; throws on an answer the flows cannot read. */
+export function asEnvelope(answer: unknown): ResponseEnvelope {
+  if (!answer || typeof answer !== 'object') throw new UnusableAnswerError();
+  const meta = (answer as { meta?: unknown }).meta;
+  if (!meta || typeof meta !== 'object') throw new UnusableAnswerError();
+  return answer as ResponseEnvelope;
+}
+
+/** "200" as text or number is success; anything else is a refusal. */
+export function isSuccess(envelope: ResponseEnvelope): boolean {
+  const code = envelope.meta.code;
+  return code === 200 || code === '200';
+}
+
+export function refusalMessage(envelope: ResponseEnvelope): string {
+  const message = envelope.meta.message;
+  return typeof message === 'string' && message ? message : 'The request was refused.';
+}
+
+/** Posts the fields to `url` and answers the checked envelope (throws on transport or shape failures). */
+export function* postForm(
+  url: string | undefined,
+  fields: readonly FormField[],
+): SagaIterator<ResponseEnvelope> {
+  const form: FormData = yield call(buildForm, fields);
+  const answer: unknown = yield call([BackendClient, BackendClient.fetchDataByPOST], url ?? '', form);
+  return asEnvelope(answer);
+}
+
+/** The request's type with its ending replaced. */
+export function relatedType(requestType: string, ending: '_Success' | '_Error'): string {
+  return requestType.replace(/_Request$/, ending);
+}
+
+/** The common fields every form starts with. */
+export function commonFields(action: RequestAction, withCountry = false): FormField[] {
+  const fields: FormField[] = [
+    ['device_token', action.devicetoken],
+    ['device_id', action.deviceid],
+    ['lang', action.lang],
+  ];
+  if (withCountry) fields.push(['country', action.country]);
+  return fields;
+}
+
+/**
+ * One flow, declared by what sets it apart from the others. Every run ends in exactly one
+ * success or error action.
+ */
+export interface Flow<A extends RequestAction = RequestAction> {
+  /** The request action type the flow serves. */
+  type: string;
+  /** The form fields in their order on the wire. */
+  fields(action: A): readonly FormField[];
+  /** The success action; by default the `_Success` type with `payload` = `data`. */
+  success?(envelope: ResponseEnvelope, action: A): Action;
+  /** Steps after a success that come before the success action (key-value writes, a second call). */
+  beforeSuccess?(envelope: ResponseEnvelope, action: A): SagaIterator | void;
+  /** Steps after the success action (a stack reset, a success alert); their failure is only logged. */
+  afterSuccess?(envelope: ResponseEnvelope, action: A): SagaIterator | void;
+  /** The error action type; by default the `_Error` type. */
+  errorType?: string;
+  /** Whether a refusal shows the failure alert (default true). */
+  alertOnRefusal?: boolean;
+  /** Whether the exception path shows the failure alert with the error's message (default false). */
+  alertOnException?: boolean;
+}
+
+/** A flow written out as a generator (the two-call flows), built from the helpers above. */
+export interface CustomFlow<A extends RequestAction = RequestAction> {
+  type: string;
+  run(action: A): SagaIterator;
+}
+
+function* runStep(step: SagaIterator | void): SagaIterator {
+  if (step && typeof step.next === 'function') yield* step;
+}
+
+/** Puts an action; a failure inside a slice rule is logged and never ends the worker. */
+export function* safePut(action: Action): SagaIterator {
+  try {
+    yield put(action);
+  } catch (error) {
+    console.warn(`${action.type}: a slice rule failed`, error);
+  }
+}
+
+/** Runs one flow for one action. Never throws: every run puts exactly one success or error action. */
+export function* runFlow<A extends RequestAction>(flow: Flow<A>, action: A): SagaIterator {
+  const errorAction = { type: flow.errorType ?? relatedType(flow.type, '_Error') };
+  let envelope: ResponseEnvelope | undefined;
+  let outcome: Action = errorAction;
+  try {
+    const answer = yield* postForm(action.url, flow.fields(action));
+    if (isSuccess(answer)) {
+      yield* runStep(flow.beforeSuccess?.(answer, action));
+      outcome = flow.success
+        ? flow.success(answer, action)
+        : { type: relatedType(flow.type, '_Success'), payload: answer.data };
+      envelope = answer;
+    } else if (flow.alertOnRefusal !== false) {
+      showFailureAlert(refusalMessage(answer));
+    }
+  } catch (error) {
+    outcome = errorAction;
+    envelope = undefined;
+    if (flow.alertOnException) showFailureAlert(errorMessage(error));
+  }
+  yield* safePut(outcome);
+  if (!envelope) return;
+  try {
+    yield* runStep(flow.afterSuccess?.(envelope, action));
+  } catch (error) {
+    console.warn(`${flow.type}: a step after success failed`, error);
+  }
+}
+
+function* runCustom<A extends RequestAction>(flow: CustomFlow<A>, action: A): SagaIterator {
+  try {
+    yield* flow.run(action);
+  } catch (error) {
+    console.warn(`${flow.type}: flow failed`, error);
+  }
+}
+
+/** A domain worker: registers every flow for every action of its type, then waits. */
+export function worker(flows: readonly (Flow<any> | CustomFlow<any>)[]): () => SagaIterator {
+  return function* domainWorker() {
+    yield all(
+      flows.map((flow) =>
+        'run' in flow ? takeEvery(flow.type, runCustom, flow) : takeEvery(flow.type, runFlow, flow),
+      ),
+    );
+  };
+}

@@ -1,0 +1,70 @@
+/**
+ * Fixed settings of the build. Values that differ per build come from EXPO_PUBLIC_* variables,
+ * which the bundler inlines (each must be read as a literal `process.env.NAME`).
+ */
+
+/** The public demo map token; the demo back-end accepts the same one. */
+export const DEMO_MAP_ACCESS_TOKEN =
+  'pk.eyJ1IjoidGF2aW51cm8iLCJhIjoiZGVtby1pc2xhbmQtcHVibGljLXRva2VuLTEifQ.VGF2aW51cm9EZW1vTWFwIQ';
+
+const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/api/';
+const DEFAULT_DIRECTIONS_URL = 'https://api.mapbox.com/';
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const Settings = {
+  Base_Url: withSlash(process.env.EXPO_PUBLIC_BASE_URL || DEFAULT_BASE_URL),
+  Map_Access_Token: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN || DEMO_MAP_ACCESS_TOKEN,
+  Directions_Url: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || DEFAULT_DIRECTIONS_URL),
+  Map_Style_Url: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
+  user: 'User',
+  country: 'Country',
+  countryName: 'CName',
+  language: 'Language',
+  deviceid: 'Device',
+  token: 'Token',
+  config: 'Config',
+  tablename: 'Post',
+  fontBold: 'Poppins-Bold',
+  fontExtraBold: 'Poppins-ExtraBold',
+  fontLight: 'Poppins-Light',
+  fontMedium: 'Poppins-Medium',
+  fontReguler: 'Poppins-Regular',
+  fontSemiBold: 'Poppins-SemiBold',
+} as const;
+
+export const Colors = {
+  sky: '#25c2f3',
+  green: '#92d14f',
+  red: '#ff6600',
+  blue: '#458CD6',
+} as const;
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/**
+ * A release build talks to its back-end over https only; loopback addresses are allowed
+ * for local runs. Answers the reason when the address is refused, else null.
+ */
+export function baseUrlProblem(baseUrl: string, isRelease: boolean): string | null {
+  let url: URL;
+  try {
+    // A path without an origin (the web build served by its own back-end) is taken on the page's origin.
+    const page = typeof location === 'undefined' ? undefined : location.href;
+    url = new URL(baseUrl, page);
+  } catch {
+    return `EXPO_PUBLIC_BASE_URL is not a valid address: "${baseUrl}".`;
+  }
+  if (!isRelease || url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.')))
+    return null;
+  return `EXPO_PUBLIC_BASE_URL must be an https address in a release build (got "${baseUrl}").`;
+}
+
+/** Throws at start when the build's settings cannot be used. */
+export function assertUsableSettings(isRelease: boolean = !__DEV__): void {
+  const problem = baseUrlProblem(Settings.Base_Url, isRelease);
+  if (problem) throw new Error(problem);
+}

@@ -1,0 +1,36 @@
+import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { spawn } from 'redux-saga/effects';
+import { diagnosticStage } from './diagnostics';
+
+export interface StoreOptions {
+  /** Whether the diagnostic stage records actions (development builds). */
+  diagnostics?: boolean;
+  /** Further stages before the workers (tests record actions with one). */
+  middleware?: Middleware[];
+}
+
+/**
+ * Makes the store from the slice registry and starts the domain workers in the order given.
+ * Each worker is spawned, so one worker's crash cannot end the others.
+ */
+export function createAppStore<R extends Record<string, Reducer>>(
+  slices: R,
+  workers: readonly Saga[],
+  { diagnostics = __DEV__, middleware = [] }: StoreOptions = {},
+) {
+  const sagas = createSagaMiddleware();
+  const store = configureStore({
+    reducer: combineReducers(slices) as unknown as Reducer,
+    middleware: (getDefault) => {
+      const base = getDefault({ thunk: false, serializableCheck: false, immutableCheck: false });
+      const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
+      return base.concat(...stages) as typeof base;
+    },
+    devTools: false,
+  });
+  sagas.run(function* root() {
+    for (const work of workers) yield spawn(work);
+  });
+  return store;
+}

@@ -1,0 +1,97 @@
+import React, { type ComponentType } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
+import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
+import { screens } from './screens';
+
+const stackOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
+
+const Root = createNativeStackNavigator();
+const AuthStack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const tabStacks = Object.fromEntries(
+  TABS.map((tab) => [tab, createNativeStackNavigator()]),
+) as unknown as Record<TabName, ReturnType<typeof createNativeStackNavigator>>;
+
+registerRoutes(Object.keys(screens));
+
+function withScreens(routes: readonly string[]): [RouteName, ComponentType][] {
+  return routes.flatMap((route) => {
+    const screen = screens[route as RouteName];
+    return screen ? [[route as RouteName, screen] as [RouteName, ComponentType]] : [];
+  });
+}
+
+function AuthNavigator() {
+  return (
+    <AuthStack.Navigator screenOptions={stackOptions}>
+      {withScreens(AUTH_ROUTES).map(([name, component]) => (
+        <AuthStack.Screen key={name} name={name} component={component} />
+      ))}
+    </AuthStack.Navigator>
+  );
+}
+
+/** One navigator per tab, each holding its stack's screens. */
+const tabNavigators = Object.fromEntries(
+  TABS.map((tab) => {
+    const Stack = tabStacks[tab];
+    const routes = withScreens(TAB_STACKS[tab]);
+    function TabStack() {
+      return (
+        <Stack.Navigator screenOptions={stackOptions}>
+          {routes.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    TabStack.displayName = `${tab}Stack`;
+    return [tab, { TabStack, hasFirstRoute: routes[0]?.[0] === TAB_STACKS[tab][0] }];
+  }),
+) as unknown as Record<TabName, { TabStack: ComponentType; hasFirstRoute: boolean }>;
+
+function MainNavigator() {
+  const available = TABS.filter((tab) => tabNavigators[tab].hasFirstRoute);
+  return (
+    <Tabs.Navigator
+      initialRouteName={available.includes(INITIAL_TAB) ? INITIAL_TAB : available[0]}
+      screenOptions={{ headerShown: false }}
+      tabBar={() => null}
+    >
+      {available.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={tabNavigators[tab].TabStack} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const switchScreens: [string, ComponentType][] = [
+  ...withScreens(['AuthLoading']),
+  ...(withScreens(AUTH_ROUTES).length ? [['Auth', AuthNavigator] as [string, ComponentType]] : []),
+  ...(TABS.some((tab) => tabNavigators[tab].hasFirstRoute)
+    ? [['Main', MainNavigator] as [string, ComponentType]]
+    : []),
+];
+registerRoutes(switchScreens.map(([name]) => name));
+
+/** The navigation container with the app's graph; its first route is the start-up screen. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+    >
+      <Root.Navigator initialRouteName="AuthLoading" screenOptions={stackOptions}>
+        {switchScreens.map(([name, component]) => (
+          <Root.Screen key={name} name={name} component={component} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

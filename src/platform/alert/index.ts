@@ -1,0 +1,2 @@
+export type { AlertButton } from './types';
+export { AlertHost, showAlert } from './WebAlertHost';

@@ -1,0 +1,31 @@
+import { readTestInit } from '../testInit';
+import { randomId } from './randomId';
+import type { PlatformName } from './types';
+
+export type { PlatformName } from './types';
+
+const idKey = 'DeviceUniqueId';
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return (globalThis as { localStorage?: Storage }).localStorage ?? null;
+  } catch {
+    return null; // storage blocked by the browser's settings
+  }
+}
+
+/** A browser has no device id: the first visit makes a random one and the browser keeps it. */
+export async function getUniqueId(): Promise<string> {
+  const planted = readTestInit()?.deviceId;
+  if (planted) return planted;
+  const storage = localStorageOrNull();
+  const kept = storage?.getItem(idKey);
+  if (kept) return kept;
+  const id = randomId();
+  storage?.setItem(idKey, id);
+  return id;
+}
+
+export function platformName(): PlatformName {
+  return 'web';
+}

@@ -1,0 +1,33 @@
+import { refuse, shareText, telAddress, webAddress } from './rules';
+import type { ShareOptions } from './types';
+
+export type { ShareOptions } from './types';
+
+/** Opens a web address in a new browser tab; refuses everything else. */
+export async function openLink(url: string): Promise<boolean> {
+  const address = webAddress(url);
+  if (!address) return refuse(url);
+  window.open(address, '_blank', 'noopener');
+  return true;
+}
+
+export async function dial(phone: string): Promise<boolean> {
+  const address = telAddress(phone);
+  if (!address) return false;
+  window.location.href = address;
+  return true;
+}
+
+/** The Web Share sheet where the browser has one, else the text goes to the clipboard. */
+export async function share(options: ShareOptions): Promise<void> {
+  try {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title: options.title, text: options.message, url: options.url });
+    } else if (navigator.clipboard) {
+      await navigator.clipboard.writeText(shareText(options));
+    }
+  } catch (error) {
+    // Closing the share sheet rejects with AbortError; that is the user's choice, not a failure.
+    if ((error as { name?: string } | null)?.name !== 'AbortError') console.warn('Share failed', error);
+  }
+}

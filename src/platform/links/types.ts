@@ -1,0 +1,5 @@
+export interface ShareOptions {
+  title?: string;
+  message: string;
+  url?: string;
+}

@@ -1,0 +1,18 @@
+let connected = true;
+
+/** Answers what `fakeNetwork.set` said last (connected by default) and counts the queries. */
+export async function isConnected(): Promise<boolean> {
+  fakeNetwork.queries += 1;
+  return connected;
+}
+
+export const fakeNetwork = {
+  queries: 0,
+  set(value: boolean): void {
+    connected = value;
+  },
+  reset(): void {
+    connected = true;
+    fakeNetwork.queries = 0;
+  },
+};

@@ -1,0 +1,2 @@
+export type { KeyValueStoreApi } from './types';
+export { KeyValueStore } from './localStorageStore';

@@ -1,0 +1,2 @@
+export type { ToastKind, ToastOptions } from './types';
+export { showToast, ToastHost } from './ToastHost';
