@@ -13,7 +13,9 @@ function main(): number {
   const dataFile = dataIndex >= 0 ? args[dataIndex + 1] : undefined;
   const [command, email, role] = args.filter((_, i) => i !== dataIndex && i !== dataIndex + 1);
   if (command !== 'verify' || !email || !role || !dataFile) {
-    console.error('usage: tsx server/src/admin.ts verify <email> <influencer|business|photographer|taxi> --data FILE');
+    console.error(
+      'usage: tsx server/src/admin.ts verify <email> <influencer|business|photographer|taxi> --data FILE',
+    );
     return 2;
   }
   const db = openDatabase(dataFile);

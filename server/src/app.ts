@@ -68,7 +68,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     } catch (error) {
       if (error instanceof Refusal) return { meta: { code: error.code, message: error.message }, data: [] };
       request.log.error({ route, error }, 'handler failed');
-      return { meta: { code: '500', message: 'Something went wrong on our side. Please try again.' }, data: [] };
+      return {
+        meta: { code: '500', message: 'Something went wrong on our side. Please try again.' },
+        data: [],
+      };
     }
   };
 
@@ -81,7 +84,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
           return reply.code(500).send({ meta: { code: '500', message: 'Internal Server Error' }, data: [] });
         }
         if (fault?.kind === 'html') {
-          return reply.type('text/html').send('<!doctype html><html><body><h1>Service unavailable</h1></body></html>');
+          return reply
+            .type('text/html')
+            .send('<!doctype html><html><body><h1>Service unavailable</h1></body></html>');
         }
         if (fault?.kind === 'refuse') {
           const refusal: Envelope = { meta: { code: fault.code ?? '201', message: fault.message }, data: [] };

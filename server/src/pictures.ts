@@ -26,9 +26,17 @@ function extensionOf(kind: PictureKind): 'png' | 'jpg' {
   return kind === 'avatar' || kind === 'flag' ? 'png' : 'jpg';
 }
 
-export function picture(origin: string, kind: PictureKind, key: string): { url: string; width: number; height: number } {
+export function picture(
+  origin: string,
+  kind: PictureKind,
+  key: string,
+): { url: string; width: number; height: number } {
   const { width, height } = PICTURE_SIZES[kind];
-  return { url: `${origin}/api/media/${kind}/${encodeURIComponent(key)}.${extensionOf(kind)}`, width, height };
+  return {
+    url: `${origin}/api/media/${kind}/${encodeURIComponent(key)}.${extensionOf(kind)}`,
+    width,
+    height,
+  };
 }
 
 export function uploadUrl(origin: string, id: number | bigint): string {
@@ -47,9 +55,13 @@ export function storeUpload(db: Database, file: UploadedFile): number {
 }
 
 function sniffType(data: Buffer): string {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
   if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
     return 'image/webp';
   }
   if (data.subarray(0, 3).toString('latin1') === 'GIF') return 'image/gif';
@@ -151,7 +163,11 @@ export async function renderPicture(kind: PictureKind, key: string): Promise<Buf
   if (hit) return hit;
   const { width, height } = PICTURE_SIZES[kind];
   const svg =
-    kind === 'avatar' ? avatarSvg(width, height, key) : kind === 'flag' ? flagSvg(width, height, key) : sceneSvg(width, height, key);
+    kind === 'avatar'
+      ? avatarSvg(width, height, key)
+      : kind === 'flag'
+        ? flagSvg(width, height, key)
+        : sceneSvg(width, height, key);
   const image = sharp(Buffer.from(svg));
   const bytes =
     extensionOf(kind) === 'png' ? await image.png().toBuffer() : await image.jpeg({ quality: 78 }).toBuffer();
@@ -174,8 +190,11 @@ export const picturesDomain: Domain = {
     const findUpload = db.prepare('SELECT content_type, data FROM uploads WHERE id = ?');
     app.get<{ Params: { id: string } }>('/api/media/uploads/:id', async (request, reply) => {
       const id = Number(request.params.id);
-      const row = Number.isInteger(id) ? (findUpload.get(id) as { content_type: string; data: Buffer } | undefined) : undefined;
-      if (!row) return reply.code(404).send({ meta: { code: '404', message: 'Picture not found.' }, data: [] });
+      const row = Number.isInteger(id)
+        ? (findUpload.get(id) as { content_type: string; data: Buffer } | undefined)
+        : undefined;
+      if (!row)
+        return reply.code(404).send({ meta: { code: '404', message: 'Picture not found.' }, data: [] });
       return reply.header('cache-control', 'public, max-age=3600').type(row.content_type).send(row.data);
     });
     app.get<{ Params: { kind: string; file: string } }>('/api/media/:kind/:file', async (request, reply) => {

@@ -11,7 +11,9 @@ import { startServer, device, type TestServer } from './helpers';
 const common = { ...device, country: '1' };
 
 async function png(colour: string): Promise<Blob> {
-  const bytes = await sharp({ create: { width: 64, height: 48, channels: 3, background: colour } }).png().toBuffer();
+  const bytes = await sharp({ create: { width: 64, height: 48, channels: 3, background: colour } })
+    .png()
+    .toBuffer();
   return new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 }
 
@@ -32,7 +34,11 @@ describe('accounts', () => {
   const signIn = (email: string, password: string) =>
     server.post('sign-in', { ...device, fcm_token: 'fcm-1', country: '1', email_address: email, password });
   const verify = (email: string, role: string) =>
-    fetch(`${server.origin}/control/verify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, role }) });
+    fetch(`${server.origin}/control/verify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, role }),
+    });
 
   it('answers the tour slides, translated when a translation exists', async () => {
     const english = await server.post('splash-screen', { ...device, screen: '1' });
@@ -44,30 +50,55 @@ describe('accounts', () => {
   });
 
   it('signs in every demo user with the ids and partner flags the guide relies on', async () => {
-    const flags = { business: 'business_verify', photographer: 'photograph_verify', taxi: 'taxi_verify', influencer: 'influ_verify' } as const;
+    const flags = {
+      business: 'business_verify',
+      photographer: 'photograph_verify',
+      taxi: 'taxi_verify',
+      influencer: 'influ_verify',
+    } as const;
     for (const person of PEOPLE) {
       const answer = await signIn(person.email, person.password);
       assert.equal(answer.meta.code, '200', person.email);
       const user = answer.data;
       assert.equal(user.uid, String(person.id));
-      for (const key of ['fullname', 'email', 'mobile', 'avatar']) assert.ok(user[key], `${key} of ${person.email}`);
-      for (const [role, flag] of Object.entries(flags)) assert.equal(user[flag], person.role === role ? '1' : '0', `${flag} of ${person.email}`);
+      for (const key of ['fullname', 'email', 'mobile', 'avatar'])
+        assert.ok(user[key], `${key} of ${person.email}`);
+      for (const [role, flag] of Object.entries(flags))
+        assert.equal(user[flag], person.role === role ? '1' : '0', `${flag} of ${person.email}`);
     }
     assert.deepEqual(
       PEOPLE.map((p) => [p.id, p.role]),
-      [[1, 'visitor'], [2, 'business'], [3, 'photographer'], [4, 'taxi'], [5, 'influencer']],
+      [
+        [1, 'visitor'],
+        [2, 'business'],
+        [3, 'photographer'],
+        [4, 'taxi'],
+        [5, 'influencer'],
+      ],
     );
   });
 
   it('refuses wrong credentials and missing fields', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
-      ['sign-in', { email_address: PEOPLE[0]!.email, password: 'wrong' }, /The e-mail or password is incorrect\./],
-      ['sign-in', { email_address: 'nobody@tavinuro.example', password: 'x' }, /The e-mail or password is incorrect\./],
+      [
+        'sign-in',
+        { email_address: PEOPLE[0]!.email, password: 'wrong' },
+        /The e-mail or password is incorrect\./,
+      ],
+      [
+        'sign-in',
+        { email_address: 'nobody@tavinuro.example', password: 'x' },
+        /The e-mail or password is incorrect\./,
+      ],
       ['sign-in', { email_address: '', password: '' }, /e-mail/],
       ['sign-up', { name: '', email_address: 'a@b.example', password: 'x' }, /name/],
       ['sign-up', { name: 'A', email_address: 'not-an-address', password: 'x' }, /e-mail/],
       ['sign-up', { name: 'A', email_address: 'a@b.example', password: '' }, /password/],
-      ['sign-up', { name: 'A', email_address: PEOPLE[1]!.email.toUpperCase(), password: 'x' }, /already registered/],
+      [
+        'sign-up',
+        { name: 'A', email_address: PEOPLE[1]!.email.toUpperCase(), password: 'x' },
+        /already registered/,
+      ],
       ['get-userinfo', { uid: '' }, /sign in/],
       ['get-userinfo', { uid: '999' }, /could not be found/],
       ['user-book', { uid: '999' }, /could not be found/],
@@ -80,7 +111,12 @@ describe('accounts', () => {
   });
 
   it('signs up, updates the account with a picture, changes the password and signs in with the new one', async () => {
-    const created = await server.post('sign-up', { ...common, name: 'Noor Alves', email_address: 'noor@example.test', password: 'first-pass' });
+    const created = await server.post('sign-up', {
+      ...common,
+      name: 'Noor Alves',
+      email_address: 'noor@example.test',
+      password: 'first-pass',
+    });
     assert.equal(created.meta.code, '200');
     const uid = created.data.uid;
     assert.equal(created.data.business_verify, '0');
@@ -88,7 +124,13 @@ describe('accounts', () => {
 
     const picture = await png('#3366cc');
     const updated = await server.post('update-profile', {
-      ...common, name: 'Noor A. Alves', email_address: 'noor@example.test', uid, mobile: '555 0199', image: picture, sykpe_id: '',
+      ...common,
+      name: 'Noor A. Alves',
+      email_address: 'noor@example.test',
+      uid,
+      mobile: '555 0199',
+      image: picture,
+      sykpe_id: '',
     });
     assert.equal(updated.meta.code, '200');
     assert.deepEqual([updated.data.fullname, updated.data.mobile], ['Noor A. Alves', '555 0199']);
@@ -97,23 +139,51 @@ describe('accounts', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(await picture.arrayBuffer()));
 
     const withoutPicture = await server.post('update-profile', {
-      ...common, name: 'Noor Alves', email_address: 'noor@example.test', uid, mobile: '', image: '', sykpe_id: '',
+      ...common,
+      name: 'Noor Alves',
+      email_address: 'noor@example.test',
+      uid,
+      mobile: '',
+      image: '',
+      sykpe_id: '',
     });
     assert.equal(withoutPicture.data.avatar, updated.data.avatar);
-    const taken = await server.post('update-profile', { ...common, name: 'N', email_address: PEOPLE[0]!.email, uid, mobile: '', image: '', sykpe_id: '' });
+    const taken = await server.post('update-profile', {
+      ...common,
+      name: 'N',
+      email_address: PEOPLE[0]!.email,
+      uid,
+      mobile: '',
+      image: '',
+      sykpe_id: '',
+    });
     assert.match(taken.meta.message, /already registered/);
     assert.equal((await server.post('get-userinfo', { ...common, uid })).data.fullname, 'Noor Alves');
 
-    const wrongOld = await server.post('change-password', { ...common, uid, new_password: 'second-pass', password: 'nope' });
+    const wrongOld = await server.post('change-password', {
+      ...common,
+      uid,
+      new_password: 'second-pass',
+      password: 'nope',
+    });
     assert.match(wrongOld.meta.message, /old password is incorrect/);
-    const changed = await server.post('change-password', { ...common, uid, new_password: 'second-pass', password: 'first-pass' });
+    const changed = await server.post('change-password', {
+      ...common,
+      uid,
+      new_password: 'second-pass',
+      password: 'first-pass',
+    });
     assert.equal(changed.meta.code, '200');
     assert.equal((await signIn('noor@example.test', 'first-pass')).meta.code, '201');
     assert.equal((await signIn('noor@example.test', 'second-pass')).meta.code, '200');
 
     const db = new Database(dataFile, { readonly: true });
     try {
-      const stored = (db.prepare('SELECT password_hash FROM users WHERE id = ?').get(Number(uid)) as { password_hash: string }).password_hash;
+      const stored = (
+        db.prepare('SELECT password_hash FROM users WHERE id = ?').get(Number(uid)) as {
+          password_hash: string;
+        }
+      ).password_hash;
       assert.match(stored, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
       assert.ok(!stored.includes('second-pass'));
     } finally {
@@ -135,48 +205,119 @@ describe('accounts', () => {
   }
   const roles: RoleCase[] = [
     {
-      role: 'influencer', flag: 'influ_verify', signUp: 'influenser-sign-up', update: 'update-influencer', profile: 'get-influencer',
+      role: 'influencer',
+      flag: 'influ_verify',
+      signUp: 'influenser-sign-up',
+      update: 'update-influencer',
+      profile: 'get-influencer',
       idOf: (p: any) => ({ id: p.id }),
-      fields: { full_name: 'Ola Hart', email_address: 'ola@example.test', fb_link: '', insta_link: 'ig/ola', twitter_link: '', youtybe_link: 'yt/ola' },
-      changed: { full_name: 'Ola B. Hart' }, read: (p: any) => [p.name, p.ytlink], expect: ['Ola B. Hart', 'yt/ola'],
-    },
-    {
-      role: 'business', flag: 'business_verify', signUp: 'business-sign-up', update: 'update-business', profile: 'business-profile',
-      idOf: (p: any) => ({ business_id: String(p.business_id) }),
-      fields: { bussiness_name: 'Ola Kayaks', contact_name: 'Ola Hart', email_address: 'ola@example.test', phone: '555', product: 'Kayak hire' },
-      changed: { product: 'Kayak & paddle hire' }, read: (p: any) => [p.business, p.product, p.phome], expect: ['Ola Kayaks', 'Kayak & paddle hire', '555'],
-    },
-    {
-      role: 'photographer', flag: 'photograph_verify', signUp: 'photographer-sign-up', update: 'update-photographers', profile: 'get-photographers',
-      idOf: (p: any) => ({ id: p.id, isvideo: 'Yes' }),
-      fields: { name: 'Ola Hart', email_address: 'ola@example.test', phone: '555', event: 'Weddings', tagline: 'Light and sea' },
-      changed: { event: 'Portraits' }, read: (p: any) => [p.event, p.isvideo, p.title], expect: ['Portraits', 'Yes', 'Light and sea'],
-    },
-    {
-      role: 'taxi', flag: 'taxi_verify', signUp: 'taxi-sign-up', update: 'update-taxi', profile: 'get-taxi',
       fields: {
-        preffered_name: 'Ola', phone: '555', license_number: 'L-1', taxi_license: 'Yes', taxi_repo: 'TV-1', taxi_model: 'Van', region: '2',
-        full_name: 'Ola Hart', number_of_passenger: '7',
+        full_name: 'Ola Hart',
+        email_address: 'ola@example.test',
+        fb_link: '',
+        insta_link: 'ig/ola',
+        twitter_link: '',
+        youtybe_link: 'yt/ola',
+      },
+      changed: { full_name: 'Ola B. Hart' },
+      read: (p: any) => [p.name, p.ytlink],
+      expect: ['Ola B. Hart', 'yt/ola'],
+    },
+    {
+      role: 'business',
+      flag: 'business_verify',
+      signUp: 'business-sign-up',
+      update: 'update-business',
+      profile: 'business-profile',
+      idOf: (p: any) => ({ business_id: String(p.business_id) }),
+      fields: {
+        bussiness_name: 'Ola Kayaks',
+        contact_name: 'Ola Hart',
+        email_address: 'ola@example.test',
+        phone: '555',
+        product: 'Kayak hire',
+      },
+      changed: { product: 'Kayak & paddle hire' },
+      read: (p: any) => [p.business, p.product, p.phome],
+      expect: ['Ola Kayaks', 'Kayak & paddle hire', '555'],
+    },
+    {
+      role: 'photographer',
+      flag: 'photograph_verify',
+      signUp: 'photographer-sign-up',
+      update: 'update-photographers',
+      profile: 'get-photographers',
+      idOf: (p: any) => ({ id: p.id, isvideo: 'Yes' }),
+      fields: {
+        name: 'Ola Hart',
+        email_address: 'ola@example.test',
+        phone: '555',
+        event: 'Weddings',
+        tagline: 'Light and sea',
+      },
+      changed: { event: 'Portraits' },
+      read: (p: any) => [p.event, p.isvideo, p.title],
+      expect: ['Portraits', 'Yes', 'Light and sea'],
+    },
+    {
+      role: 'taxi',
+      flag: 'taxi_verify',
+      signUp: 'taxi-sign-up',
+      update: 'update-taxi',
+      profile: 'get-taxi',
+      fields: {
+        preffered_name: 'Ola',
+        phone: '555',
+        license_number: 'L-1',
+        taxi_license: 'Yes',
+        taxi_repo: 'TV-1',
+        taxi_model: 'Van',
+        region: '2',
+        full_name: 'Ola Hart',
+        number_of_passenger: '7',
       },
       idOf: (p: any) => ({ taxi_id: p.taxi_id, name: p.name, passenger: p.passenger }),
-      changed: { region: '3', passenger: '8' }, read: (p: any) => [p.region, p.passenger, p.name], expect: ['3', '8', 'Ola Hart'],
+      changed: { region: '3', passenger: '8' },
+      read: (p: any) => [p.region, p.passenger, p.name],
+      expect: ['3', '8', 'Ola Hart'],
     },
   ];
 
   it('keeps a partner registration unverified until the office verifies it, then serves and updates the profile', async () => {
-    const uid = (await server.post('sign-up', { ...common, name: 'Ola Hart', email_address: 'ola@example.test', password: 'pw' })).data.uid;
+    const uid = (
+      await server.post('sign-up', {
+        ...common,
+        name: 'Ola Hart',
+        email_address: 'ola@example.test',
+        password: 'pw',
+      })
+    ).data.uid;
     for (const r of roles) {
       const registered = await server.post(r.signUp, { ...common, uid, ...r.fields });
       assert.equal(registered.meta.code, '200', r.role);
       assert.match(registered.meta.message, /verify/);
       assert.equal((await server.post('get-userinfo', { ...common, uid })).data[r.flag], '0', r.role);
-      assert.match((await server.post(r.profile, { ...common, uid })).meta.message, /waiting for verification/, r.role);
-      assert.match((await server.post(r.signUp, { ...common, uid, ...r.fields })).meta.message, /already registered/, r.role);
+      assert.match(
+        (await server.post(r.profile, { ...common, uid })).meta.message,
+        /waiting for verification/,
+        r.role,
+      );
+      assert.match(
+        (await server.post(r.signUp, { ...common, uid, ...r.fields })).meta.message,
+        /already registered/,
+        r.role,
+      );
 
       assert.equal((await verify('ola@example.test', r.role)).status, 200);
       assert.equal((await server.post('get-userinfo', { ...common, uid })).data[r.flag], '1', r.role);
       const profile = (await server.post(r.profile, { ...common, uid })).data;
-      const saved = await server.post(r.update, { ...common, uid, ...r.fields, ...r.idOf(profile), ...r.changed });
+      const saved = await server.post(r.update, {
+        ...common,
+        uid,
+        ...r.fields,
+        ...r.idOf(profile),
+        ...r.changed,
+      });
       assert.equal(saved.meta.code, '200', `${r.role}: ${saved.meta.message}`);
       assert.deepEqual(r.read((await server.post(r.profile, { ...common, uid })).data), r.expect, r.role);
 
@@ -189,10 +330,36 @@ describe('accounts', () => {
 
   it('refuses partner forms with missing fields using the forms’ own messages', async () => {
     const cases: [string, Record<string, string>, RegExp][] = [
-      ['business-sign-up', { bussiness_name: '', contact_name: 'a', email_address: 'a@b.example', phone: '1', product: 'p' }, /All fields are required\./],
-      ['business-sign-up', { bussiness_name: 'b', contact_name: 'a', email_address: 'bad', phone: '1', product: 'p' }, /valid e-mail/],
-      ['taxi-sign-up', { preffered_name: 'a', phone: '1', license_number: '1', taxi_license: 'Yes', taxi_repo: 'r', taxi_model: 'm', region: '', full_name: 'f', number_of_passenger: '4' }, /All field is required\./],
-      ['photographer-sign-up', { name: 'a', email_address: 'a@b.example', phone: '', event: '', tagline: '' }, /phone/],
+      [
+        'business-sign-up',
+        { bussiness_name: '', contact_name: 'a', email_address: 'a@b.example', phone: '1', product: 'p' },
+        /All fields are required\./,
+      ],
+      [
+        'business-sign-up',
+        { bussiness_name: 'b', contact_name: 'a', email_address: 'bad', phone: '1', product: 'p' },
+        /valid e-mail/,
+      ],
+      [
+        'taxi-sign-up',
+        {
+          preffered_name: 'a',
+          phone: '1',
+          license_number: '1',
+          taxi_license: 'Yes',
+          taxi_repo: 'r',
+          taxi_model: 'm',
+          region: '',
+          full_name: 'f',
+          number_of_passenger: '4',
+        },
+        /All field is required\./,
+      ],
+      [
+        'photographer-sign-up',
+        { name: 'a', email_address: 'a@b.example', phone: '', event: '', tagline: '' },
+        /phone/,
+      ],
       ['influenser-sign-up', { full_name: '', email_address: 'a@b.example' }, /name/],
     ];
     for (const [route, fields, message] of cases) {
@@ -200,17 +367,24 @@ describe('accounts', () => {
       assert.match(answer.meta.message, message, route);
       assert.notEqual(answer.meta.code, '200');
     }
-    assert.match((await server.post('business-sign-up', { ...common, uid: '', bussiness_name: 'b' })).meta.message, /sign in/);
+    assert.match(
+      (await server.post('business-sign-up', { ...common, uid: '', bussiness_name: 'b' })).meta.message,
+      /sign in/,
+    );
   });
 
   it('shows each seeded partner the bookings, earnings and regions of its profile', async () => {
     const business = (await server.post('business-profile', { ...common, uid: '2' })).data;
     assert.ok(business.bookings.length >= 3);
-    for (const b of business.bookings) for (const key of ['name', 'activity_name', 'adults', 'child', 'booking_date', 'booking_status']) assert.ok(key in b, key);
+    for (const b of business.bookings)
+      for (const key of ['name', 'activity_name', 'adults', 'child', 'booking_date', 'booking_status'])
+        assert.ok(key in b, key);
     const photographer = (await server.post('get-photographers', { ...common, uid: '3' })).data;
-    for (const key of ['name', 'message', 'requirment', 'location', 'booking_date', 'status']) assert.ok(key in photographer.bookings[0], key);
+    for (const key of ['name', 'message', 'requirment', 'location', 'booking_date', 'status'])
+      assert.ok(key in photographer.bookings[0], key);
     const influencer = (await server.post('get-influencer', { ...common, uid: '5' })).data;
-    for (const key of ['heading', 'pramo_code', 'apply_date', 'earning_amount', 'earning_status']) assert.ok(key in influencer.earning[0], key);
+    for (const key of ['heading', 'pramo_code', 'apply_date', 'earning_amount', 'earning_status'])
+      assert.ok(key in influencer.earning[0], key);
     assert.equal(influencer.pramo_code_one, '');
     const taxi = (await server.post('get-taxi', { ...common, uid: '4' })).data;
     assert.ok(taxi.allregion.some((r: any) => r.cid === taxi.region));
@@ -220,7 +394,13 @@ describe('accounts', () => {
   it('uploads a profile picture and serves it at the profile’s new address', async () => {
     const profile = (await server.post('get-photographers', { ...common, uid: '3' })).data;
     const picture = await png('#cc6633');
-    const answer = await server.post('set-profile-pic', { ...device, uid: '3', profile_id: profile.id, profile_type: 'photographer', profile_pic: picture });
+    const answer = await server.post('set-profile-pic', {
+      ...device,
+      uid: '3',
+      profile_id: profile.id,
+      profile_type: 'photographer',
+      profile_pic: picture,
+    });
     assert.equal(answer.meta.code, '200');
     const refreshed = (await server.post('get-photographers', { uid: '3', country: '1', ...device })).data;
     assert.match(refreshed.profile_pic, /\/api\/media\/uploads\/\d+$/);
@@ -233,18 +413,21 @@ describe('accounts', () => {
       { uid: '2', profile_id: profile.id, profile_type: 'photographer', profile_pic: picture },
       { uid: '3', profile_id: profile.id, profile_type: 'poster', profile_pic: picture },
     ];
-    for (const fields of refusals) assert.equal((await server.post('set-profile-pic', { ...device, ...fields })).meta.code, '201');
+    for (const fields of refusals)
+      assert.equal((await server.post('set-profile-pic', { ...device, ...fields })).meta.code, '201');
   });
 
   it('lists a user’s bookings as rows of name, item, date and status', async () => {
     const answer = await server.post('user-book', { ...common, uid: '1' });
     assert.equal(answer.meta.code, '200');
     for (const row of answer.data) {
-      for (const key of ['name', 'email_address', 'post_name', 'booking_date', 'booking_status']) assert.ok(row[key], key);
+      for (const key of ['name', 'email_address', 'post_name', 'booking_date', 'booking_status'])
+        assert.ok(row[key], key);
       assert.match(row.booking_date, /^\d{4}-\d{2}-\d{2}$/);
     }
     const statuses = new Set(answer.data.map((r: any) => r.booking_status));
-    for (const status of ['Confirm', 'Verified', 'Cancel', 'Pending']) assert.ok(statuses.has(status), status);
+    for (const status of ['Confirm', 'Verified', 'Cancel', 'Pending'])
+      assert.ok(statuses.has(status), status);
     assert.deepEqual((await server.post('user-book', { ...common, uid: '5' })).data, []);
   });
 
@@ -254,7 +437,11 @@ describe('accounts', () => {
     assert.equal(answer.meta.code, '200');
     const db = new Database(dataFile, { readonly: true });
     try {
-      assert.equal((db.prepare("SELECT COUNT(*) AS n FROM push_tokens WHERE fcm_token = 'fcm-1'").get() as { n: number }).n, 0);
+      assert.equal(
+        (db.prepare("SELECT COUNT(*) AS n FROM push_tokens WHERE fcm_token = 'fcm-1'").get() as { n: number })
+          .n,
+        0,
+      );
     } finally {
       db.close();
     }
@@ -266,7 +453,9 @@ describe('verification route', () => {
     const server = await startServer({ control: false });
     try {
       const response = await fetch(`${server.origin}/control/verify`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: PEOPLE[0]!.email, role: 'taxi' }),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: PEOPLE[0]!.email, role: 'taxi' }),
       });
       assert.equal(response.status, 404);
     } finally {

@@ -25,7 +25,8 @@ describe('start-up configuration', () => {
     assert.equal(answer.meta.code, '200');
     const config = answer.data;
     assert.equal(config.is_offline, '0');
-    for (const key of ['offline_title', 'offline_message', 'offline_url']) assert.equal(typeof config[key], 'string', key);
+    for (const key of ['offline_title', 'offline_message', 'offline_url'])
+      assert.equal(typeof config[key], 'string', key);
     assert.equal(config.about_us.is_link, '1');
     assert.equal(config.about_us.link, `${server.origin}/api/pages/about`);
     for (const key of ['about_us', 'policy', 'contact']) assert.equal(config[key].show_menu, '1', key);
@@ -42,7 +43,11 @@ describe('start-up configuration', () => {
 
   it('closes and reopens the service through the control route', async () => {
     const set = (body: object) =>
-      fetch(`${server.origin}/control/config`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${server.origin}/control/config`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     await set({ is_offline: '1', offline_message: 'Back at noon.' });
     const closed = (await server.post('app-config', device)).data;
     assert.deepEqual([closed.is_offline, closed.offline_message], ['1', 'Back at noon.']);
@@ -65,7 +70,12 @@ describe('start-up configuration', () => {
   });
 
   it('keeps the newest push token of a device and drops the old one', async () => {
-    const first = await server.post('set-fcm-token', { ...device, fcm_token: 'tok-1', old_fcm_token: '', uid: '0' });
+    const first = await server.post('set-fcm-token', {
+      ...device,
+      fcm_token: 'tok-1',
+      old_fcm_token: '',
+      uid: '0',
+    });
     assert.equal(first.meta.code, '200');
     await server.post('set-fcm-token', { ...device, fcm_token: 'tok-2', old_fcm_token: 'tok-1', uid: '1' });
     const db = new Database(dataFile, { readonly: true });
@@ -78,7 +88,10 @@ describe('start-up configuration', () => {
   });
 
   it('refuses a token request without a token or for an unknown user', async () => {
-    for (const fields of [{ fcm_token: '', old_fcm_token: '', uid: '0' }, { fcm_token: 'x', old_fcm_token: '', uid: '999' }]) {
+    for (const fields of [
+      { fcm_token: '', old_fcm_token: '', uid: '0' },
+      { fcm_token: 'x', old_fcm_token: '', uid: '999' },
+    ]) {
       const answer = await server.post('set-fcm-token', { ...device, ...fields });
       assert.notEqual(answer.meta.code, '200', JSON.stringify(fields));
       assert.ok(answer.meta.message.length > 0);

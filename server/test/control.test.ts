@@ -5,7 +5,10 @@ import { domains } from '../src/domains';
 import { ok } from '../src/envelope';
 import { startServer, type TestServer } from './helpers';
 
-const probe: Domain = { name: 'probe', routes: { 'probe-echo': (form) => ok({ order: form.order, fields: form.fields }) } };
+const probe: Domain = {
+  name: 'probe',
+  routes: { 'probe-echo': (form) => ok({ order: form.order, fields: form.fields }) },
+};
 
 describe('request handling and fault injection', () => {
   let server: TestServer;

@@ -20,7 +20,11 @@ describe('explore sections', () => {
       const subs = category.subcategory.length ? category.subcategory.map((s: any) => s.cid) : [''];
       for (const sub of subs) {
         const answer = await server.post('activities', {
-          ...fields, module_id: category.module_id, slug: category.menu_slug, menu_id: category.cid, cat_id: sub,
+          ...fields,
+          module_id: category.module_id,
+          slug: category.menu_slug,
+          menu_id: category.cid,
+          cat_id: sub,
         });
         assert.equal(answer.meta.code, '200');
         posts.push(...answer.data);
@@ -33,11 +37,21 @@ describe('explore sections', () => {
     const answer = await server.post('home-menu', common);
     assert.equal(answer.meta.code, '200');
     const actions = answer.data.map((m: any) => m.action);
-    for (const word of ['explore', 'event', 'itinerary', 'activities', 'deals_giveaway', 'taxitransfer', 'photographer', 'booking']) {
+    for (const word of [
+      'explore',
+      'event',
+      'itinerary',
+      'activities',
+      'deals_giveaway',
+      'taxitransfer',
+      'photographer',
+      'booking',
+    ]) {
       assert.ok(actions.includes(word), word);
     }
     for (const entry of answer.data) {
-      for (const key of ['module_id', 'slug', 'title', 'icon', 'action']) assert.ok(entry[key], `${key} of ${entry.title}`);
+      for (const key of ['module_id', 'slug', 'title', 'icon', 'action'])
+        assert.ok(entry[key], `${key} of ${entry.title}`);
     }
     assert.ok(answer.gallery.length > 0);
     for (const banner of answer.gallery) assert.ok(banner.banner && banner.title);
@@ -60,20 +74,33 @@ describe('explore sections', () => {
     const answer = await server.post('explore-recommended', { ...common, module_id: '1', slug: 'explore' });
     const categories = answer.data.category;
     assert.ok(categories.length >= 5);
-    for (const c of categories) for (const key of ['cid', 'cname', 'module_id', 'menu_slug', 'subcategory']) assert.ok(key in c, key);
+    for (const c of categories)
+      for (const key of ['cid', 'cname', 'module_id', 'menu_slug', 'subcategory']) assert.ok(key in c, key);
     assert.ok(categories.some((c: any) => c.subcategory.length === 0));
     assert.ok(categories.some((c: any) => c.subcategory.length > 1));
     assert.ok(categories[0].subcategory.every((s: any) => s.cid && s.cname));
   });
 
   it('lists the posts of a sub-category, or of a whole category when none is chosen', async () => {
-    const [beaches] = (await server.post('explore-recommended', { ...common, module_id: '1', slug: 'explore' })).data.category;
+    const [beaches] = (
+      await server.post('explore-recommended', { ...common, module_id: '1', slug: 'explore' })
+    ).data.category;
     const form = { ...common, module_id: '1', slug: 'explore', menu_id: beaches.cid };
     const north = (await server.post('activities', { ...form, cat_id: beaches.subcategory[0].cid })).data;
     const whole = (await server.post('activities', { ...form, cat_id: '' })).data;
     assert.ok(north.length > 0 && whole.length > north.length);
     for (const post of north) {
-      for (const key of ['id', 'title', 'tagline', 'thumbnail', 'favorite', 'menu_slug', 'latitude', 'longitude', 'shared_url']) {
+      for (const key of [
+        'id',
+        'title',
+        'tagline',
+        'thumbnail',
+        'favorite',
+        'menu_slug',
+        'latitude',
+        'longitude',
+        'shared_url',
+      ]) {
         assert.ok(key in post, key);
       }
     }
@@ -94,13 +121,26 @@ describe('explore sections', () => {
       assert.equal(answer.meta.code, '201', `${path} ${JSON.stringify(fields)}`);
       assert.ok(answer.meta.message.length > 10);
     }
-    const noContext = await server.post('activities', { ...common, module_id: 'undefined', slug: 'undefined', menu_id: 'undefined', cat_id: '' });
+    const noContext = await server.post('activities', {
+      ...common,
+      module_id: 'undefined',
+      slug: 'undefined',
+      menu_id: 'undefined',
+      cat_id: '',
+    });
     assert.deepEqual([noContext.meta.code, noContext.data], ['200', []]);
   });
 
   it('seeds every action-bar layout, long and short texts, galleries of several shapes, events and itineraries', async () => {
-    const posts = [...(await sectionPosts('1')), ...(await sectionPosts('2')), ...(await sectionPosts('3')), ...(await sectionPosts('4'))];
-    const combos = new Set(posts.map((p) => `${p.is_get_there}${p.is_call}${p.is_booking}${p.shared_url ? 1 : 0}`));
+    const posts = [
+      ...(await sectionPosts('1')),
+      ...(await sectionPosts('2')),
+      ...(await sectionPosts('3')),
+      ...(await sectionPosts('4')),
+    ];
+    const combos = new Set(
+      posts.map((p) => `${p.is_get_there}${p.is_call}${p.is_booking}${p.shared_url ? 1 : 0}`),
+    );
     assert.equal(combos.size, 16);
     assert.ok(posts.some((p) => p.description.length > 220) && posts.some((p) => p.description.length < 220));
     assert.ok(posts.some((p) => p.gallery.length === 0));
@@ -109,26 +149,45 @@ describe('explore sections', () => {
     assert.ok(posts.some((p) => p.latitude === '' && p.longitude === ''));
     assert.ok(posts.some((p) => p.tagline === ''));
     const events = posts.filter((p) => p.menu_slug === 'events');
-    assert.ok(events.length > 0 && events.every((e) => e.event_day && /^\d{2}$/.test(e.event_date) && e.event_month));
+    assert.ok(
+      events.length > 0 && events.every((e) => e.event_day && /^\d{2}$/.test(e.event_date) && e.event_month),
+    );
     const tours = posts.filter((p) => p.menu_slug === 'itinerary');
     assert.ok(tours.length > 0 && tours.every((t) => t.itinerary.length >= 2 && t.select_title && t.heading));
-    for (const stop of tours[0].itinerary) for (const key of ['id', 'title', 'tag_line', 'latitude', 'longitude']) assert.ok(stop[key], key);
+    for (const stop of tours[0].itinerary)
+      for (const key of ['id', 'title', 'tag_line', 'latitude', 'longitude']) assert.ok(stop[key], key);
     assert.ok(posts.some((p) => p.menu_slug === 'hotels' && p.is_booking === '1'));
     assert.ok(posts.some((p) => String(p.isMessage) === '1' && p.uid));
   });
 
   it('answers a post with its gallery, nearby places and stops', async () => {
     const [tour] = await sectionPosts('4');
-    const answer = await server.post('activity-details', { ...common, slug: tour.menu_slug, post_id: String(tour.id) });
+    const answer = await server.post('activity-details', {
+      ...common,
+      slug: tour.menu_slug,
+      post_id: String(tour.id),
+    });
     assert.equal(answer.meta.code, '200');
     const [post] = answer.data;
     assert.equal(String(post.id), String(tour.id));
     assert.ok(Array.isArray(post.nearby) && post.nearby.length > 0);
     assert.ok(post.itinerary.length >= 2);
-    for (const key of ['description', 'location', 'width', 'height', 'is_get_there', 'is_call', 'is_booking', 'phone_number', 'isMessage']) {
+    for (const key of [
+      'description',
+      'location',
+      'width',
+      'height',
+      'is_get_there',
+      'is_call',
+      'is_booking',
+      'phone_number',
+      'isMessage',
+    ]) {
       assert.ok(key in post, key);
     }
-    for (const image of post.gallery) for (const key of ['image_url', 'image_tag', 'image_credit', 'width', 'height']) assert.ok(key in image, key);
+    for (const image of post.gallery)
+      for (const key of ['image_url', 'image_tag', 'image_credit', 'width', 'height'])
+        assert.ok(key in image, key);
   });
 });
 
@@ -153,12 +212,21 @@ describe('favourites per device', () => {
     assert.equal(String(marked.data[0].id), String(id));
     assert.equal(marked.data[0].favorite, '1');
     assert.equal(await flagIn({}, id), '1');
-    const details = await server.post('activity-details', { ...common, slug: 'explore', post_id: String(id) });
+    const details = await server.post('activity-details', {
+      ...common,
+      slug: 'explore',
+      post_id: String(id),
+    });
     assert.equal(details.data[0].favorite, '1');
     for (const path of ['get-favorite', 'favorite-list']) {
       const list = (await server.post(path, common)).data;
-      assert.deepEqual(list.map((p: any) => String(p.id)), [String(id)], path);
-      for (const key of ['description', 'gallery', 'nearby', 'itinerary', 'width', 'height']) assert.ok(key in list[0], `${path} ${key}`);
+      assert.deepEqual(
+        list.map((p: any) => String(p.id)),
+        [String(id)],
+        path,
+      );
+      for (const key of ['description', 'gallery', 'nearby', 'itinerary', 'width', 'height'])
+        assert.ok(key in list[0], `${path} ${key}`);
     }
 
     const unmarked = await server.post('set-favorite', { ...common, slug: 'explore', post_id: String(id) });
@@ -174,7 +242,10 @@ describe('favourites per device', () => {
     const mine = { ...common, device_id: 'device-mine' };
     await server.post('set-favorite', { ...mine, slug: 'explore', post_id: String(b) });
     await server.post('set-favorite', { ...mine, slug: 'explore', post_id: String(a) });
-    assert.deepEqual((await server.post('get-favorite', mine)).data.map((p: any) => String(p.id)), [String(b), String(a)]);
+    assert.deepEqual(
+      (await server.post('get-favorite', mine)).data.map((p: any) => String(p.id)),
+      [String(b), String(a)],
+    );
     assert.equal(await flagIn({ device_id: 'device-mine' }, a), '1');
     assert.equal(await flagIn({ device_id: 'device-other' }, a), '0');
     assert.deepEqual((await server.post('get-favorite', { ...common, device_id: 'device-other' })).data, []);

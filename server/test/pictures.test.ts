@@ -19,7 +19,11 @@ describe('generated pictures', () => {
       assert.equal(response.status, 200, kind);
       const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
       assert.deepEqual([meta.width, meta.height], [advertised.width, advertised.height], kind);
-      assert.equal(response.headers.get('content-type'), meta.format === 'png' ? 'image/png' : 'image/jpeg', kind);
+      assert.equal(
+        response.headers.get('content-type'),
+        meta.format === 'png' ? 'image/png' : 'image/jpeg',
+        kind,
+      );
     }
   });
 
@@ -33,7 +37,12 @@ describe('generated pictures', () => {
   });
 
   it('answers 404 for unknown kinds, wrong extensions and unknown uploads', async () => {
-    for (const path of ['/api/media/poster/x.jpg', '/api/media/flag/x.jpg', '/api/media/uploads/99999', '/api/media/uploads/abc']) {
+    for (const path of [
+      '/api/media/poster/x.jpg',
+      '/api/media/flag/x.jpg',
+      '/api/media/uploads/99999',
+      '/api/media/uploads/abc',
+    ]) {
       assert.equal((await fetch(`${server.origin}${path}`)).status, 404, path);
     }
   });

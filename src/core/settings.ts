@@ -5,7 +5,7 @@
 
 /** The public demo map token; the demo back-end accepts the same one. */
 export const DEMO_MAP_ACCESS_TOKEN =
-  'pk.eyJ1IjoidGF2aW51cm8iLCJhIjoiZGVtby1pc2xhbmQtcHVibGljLXRva2VuLTEifQ.VGF2aW51cm9EZW1vTWFwIQ';
+  'pk.eyJ1IjoidGF2aW51cm8tZGVtbyIsImEiOiJpc2xhbmQtbWFwLXB1YmxpYy0wMDEifQ.TavinuroDemoMapToken01';
 
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/api/';
 const DEFAULT_DIRECTIONS_URL = 'https://api.mapbox.com/';

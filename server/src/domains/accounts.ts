@@ -85,10 +85,19 @@ const PROFILE_TYPES: Record<string, Role> = {
 };
 
 /** Marks a user's registration for a role as verified; the answer says what happened. */
-export function verifyPartner(db: Database, email: string, roleName: string): { ok: boolean; message: string } {
+export function verifyPartner(
+  db: Database,
+  email: string,
+  roleName: string,
+): { ok: boolean; message: string } {
   const role = ROLES[roleName as Role];
-  if (!role) return { ok: false, message: `Unknown role "${roleName}"; use influencer, business, photographer or taxi.` };
-  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email.trim()) as { id: number } | undefined;
+  if (!role)
+    return {
+      ok: false,
+      message: `Unknown role "${roleName}"; use influencer, business, photographer or taxi.`,
+    };
+  const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email.trim()) as
+    { id: number } | undefined;
   if (!user) return { ok: false, message: `No account uses ${email}.` };
   const result = db.prepare(`UPDATE ${role.table} SET verified = 1 WHERE uid = ?`).run(user.id);
   if (result.changes === 0) return { ok: false, message: `${email} has not registered as a ${role.label}.` };
@@ -102,7 +111,9 @@ function inDays(days: number): string {
 }
 
 function seed(db: Database): void {
-  const user = db.prepare('INSERT INTO users (id, fullname, email, password_hash, mobile, country) VALUES (?, ?, ?, ?, ?, ?)');
+  const user = db.prepare(
+    'INSERT INTO users (id, fullname, email, password_hash, mobile, country) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   for (const p of PEOPLE) user.run(p.id, p.fullname, p.email, hashPassword(p.password), p.mobile, '1');
   const slide = db.prepare('INSERT INTO tour_slides (titles, taglines, position) VALUES (?, ?, ?)');
   TOUR_SLIDES.forEach((s, i) => slide.run(JSON.stringify(s.title), JSON.stringify(s.tagline), i));
@@ -131,7 +142,14 @@ function seed(db: Database): void {
     'INSERT INTO partner_influencer_earnings (influencer_id, heading, pramo_code, apply_date, earning_amount, earning_status) VALUES (?, ?, ?, ?, ?, ?)',
   );
   earning.run(influencer.lastInsertRowid, 'Sunset catamaran', 'KIRA10', inDays(-60), '24.00', 'Credited');
-  earning.run(influencer.lastInsertRowid, 'Coral Reef Resort, 3 nights', 'KIRA10', inDays(-20), '96.50', 'Credited');
+  earning.run(
+    influencer.lastInsertRowid,
+    'Coral Reef Resort, 3 nights',
+    'KIRA10',
+    inDays(-20),
+    '96.50',
+    'Credited',
+  );
   earning.run(influencer.lastInsertRowid, 'Fern Gully guided walk', 'KIRA10', inDays(-5), '25.00', 'Pending');
 
   const booking = db.prepare(
@@ -139,18 +157,66 @@ function seed(db: Database): void {
      VALUES (@kind, @uid, @item_id, @item_slug, @title, @owner_uid, @booking_date, @booking_time, @people, @details, @status, @amount)`,
   );
   const rows = [
-    { kind: 'hotel', item_id: '28', item_slug: 'hotels', title: 'Coral Reef Resort', booking_date: inDays(-20), people: '2',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '0' }, status: 'Confirm', amount: '540' },
-    { kind: 'event', item_id: '36', item_slug: 'events', title: 'Harbour Lights Festival', booking_date: inDays(12), people: '3',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '1' }, status: 'Verified', amount: '75' },
-    { kind: 'hotel', item_id: '30', item_slug: 'hotels', title: 'Casa Marenza', booking_date: inDays(30), people: '1',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '1', child: '0' }, status: 'Cancel', amount: '120' },
-    { kind: 'photographer', item_id: '3', item_slug: 'photographer', title: 'Aiyana Cole', owner_uid: '3', booking_date: inDays(45),
-      people: '2', details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', message: 'Engagement photos',
-        requirment: 'One hour at sunset', location: 'Copper Cliffs Beach' }, status: 'Pending', amount: '180' },
+    {
+      kind: 'hotel',
+      item_id: '28',
+      item_slug: 'hotels',
+      title: 'Coral Reef Resort',
+      booking_date: inDays(-20),
+      people: '2',
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '0' },
+      status: 'Confirm',
+      amount: '540',
+    },
+    {
+      kind: 'event',
+      item_id: '36',
+      item_slug: 'events',
+      title: 'Harbour Lights Festival',
+      booking_date: inDays(12),
+      people: '3',
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '1' },
+      status: 'Verified',
+      amount: '75',
+    },
+    {
+      kind: 'hotel',
+      item_id: '30',
+      item_slug: 'hotels',
+      title: 'Casa Marenza',
+      booking_date: inDays(30),
+      people: '1',
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '1', child: '0' },
+      status: 'Cancel',
+      amount: '120',
+    },
+    {
+      kind: 'photographer',
+      item_id: '3',
+      item_slug: 'photographer',
+      title: 'Aiyana Cole',
+      owner_uid: '3',
+      booking_date: inDays(45),
+      people: '2',
+      details: {
+        name: 'Lena Marsh',
+        email_address: 'visitor@tavinuro.example',
+        message: 'Engagement photos',
+        requirment: 'One hour at sunset',
+        location: 'Copper Cliffs Beach',
+      },
+      status: 'Pending',
+      amount: '180',
+    },
   ];
   for (const r of rows) {
-    booking.run({ uid: '1', owner_uid: '2', booking_time: '10:00', ...r, details: JSON.stringify(r.details) });
+    booking.run({
+      uid: '1',
+      owner_uid: '2',
+      booking_time: '10:00',
+      ...r,
+      details: JSON.stringify(r.details),
+    });
   }
 }
 
@@ -183,12 +249,18 @@ export function userOf(db: Database, form: Form, field = 'uid'): UserRow {
   return row;
 }
 
-export function avatarOf(origin: string, user: { id: number; fullname: string; avatar_upload: number | null }): string {
-  return user.avatar_upload ? uploadUrl(origin, user.avatar_upload) : picture(origin, 'avatar', user.fullname).url;
+export function avatarOf(
+  origin: string,
+  user: { id: number; fullname: string; avatar_upload: number | null },
+): string {
+  return user.avatar_upload
+    ? uploadUrl(origin, user.avatar_upload)
+    : picture(origin, 'avatar', user.fullname).url;
 }
 
 function verifiedFlag(db: Database, role: Role, uid: number): string {
-  const row = db.prepare(`SELECT verified FROM ${ROLES[role].table} WHERE uid = ?`).get(uid) as { verified: number } | undefined;
+  const row = db.prepare(`SELECT verified FROM ${ROLES[role].table} WHERE uid = ?`).get(uid) as
+    { verified: number } | undefined;
   return row?.verified ? '1' : '0';
 }
 
@@ -216,7 +288,12 @@ function emailOf(form: Form, field = 'email_address'): string {
   return email;
 }
 
-function rememberToken(db: Database, token: string | undefined, uid: number, device: string | undefined): void {
+function rememberToken(
+  db: Database,
+  token: string | undefined,
+  uid: number,
+  device: string | undefined,
+): void {
   if (blank(token)) return;
   db.prepare(
     `INSERT INTO push_tokens (fcm_token, uid, device_id) VALUES (?, ?, ?)
@@ -225,13 +302,22 @@ function rememberToken(db: Database, token: string | undefined, uid: number, dev
 }
 
 function isImage(file: UploadedFile): boolean {
-  return file.data.length > 0 && (file.mimetype.startsWith('image/') || file.data[0] === 0xff || file.data[0] === 0x89);
+  return (
+    file.data.length > 0 &&
+    (file.mimetype.startsWith('image/') || file.data[0] === 0xff || file.data[0] === 0x89)
+  );
 }
 
-function ownRecord(db: Database, role: Role, uid: number, idValue: string | undefined): Record<string, unknown> {
+function ownRecord(
+  db: Database,
+  role: Role,
+  uid: number,
+  idValue: string | undefined,
+): Record<string, unknown> {
   const { table, idColumn, label } = ROLES[role];
   if (blank(idValue)) throw new Refusal(`Please provide the ${label} profile.`);
-  const row = db.prepare(`SELECT * FROM ${table} WHERE ${idColumn} = ?`).get(Number(idValue)) as Record<string, unknown> | undefined;
+  const row = db.prepare(`SELECT * FROM ${table} WHERE ${idColumn} = ?`).get(Number(idValue)) as
+    Record<string, unknown> | undefined;
   if (!row || !/^\d+$/.test(idValue!.trim())) throw new Refusal(`This ${label} profile could not be found.`);
   if (row.uid !== uid) throw new Refusal(`This ${label} profile belongs to another account.`);
   return row;
@@ -239,14 +325,17 @@ function ownRecord(db: Database, role: Role, uid: number, idValue: string | unde
 
 function verifiedRecord(db: Database, role: Role, uid: number): Record<string, unknown> {
   const { table, label } = ROLES[role];
-  const row = db.prepare(`SELECT * FROM ${table} WHERE uid = ?`).get(uid) as Record<string, unknown> | undefined;
+  const row = db.prepare(`SELECT * FROM ${table} WHERE uid = ?`).get(uid) as
+    Record<string, unknown> | undefined;
   if (!row) throw new Refusal(`You have not registered as a ${label} yet.`);
-  if (!row.verified) throw new Refusal(`Your ${label} registration is waiting for verification. We will contact you soon.`);
+  if (!row.verified)
+    throw new Refusal(`Your ${label} registration is waiting for verification. We will contact you soon.`);
   return row;
 }
 
 function refuseSecondRegistration(db: Database, role: Role, uid: number): void {
-  const row = db.prepare(`SELECT verified FROM ${ROLES[role].table} WHERE uid = ?`).get(uid) as { verified: number } | undefined;
+  const row = db.prepare(`SELECT verified FROM ${ROLES[role].table} WHERE uid = ?`).get(uid) as
+    { verified: number } | undefined;
   if (!row) return;
   throw new Refusal(
     row.verified
@@ -279,7 +368,12 @@ function details(row: BookingRow): Record<string, string> {
   try {
     const parsed = JSON.parse(row.details) as unknown;
     if (!parsed || typeof parsed !== 'object') return {};
-    return Object.fromEntries(Object.entries(parsed as Record<string, unknown>).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]));
+    return Object.fromEntries(
+      Object.entries(parsed as Record<string, unknown>).map(([k, v]) => [
+        k,
+        v === null || v === undefined ? '' : String(v),
+      ]),
+    );
   } catch {
     return {};
   }
@@ -290,59 +384,118 @@ const BOOKING_SELECT = `SELECT b.*, u.fullname AS booker_name, u.email AS booker
 
 function ownerBookings(db: Database, uid: number, kinds: string[]): BookingRow[] {
   return db
-    .prepare(`${BOOKING_SELECT} WHERE b.owner_uid = ? AND b.kind IN (${kinds.map(() => '?').join(', ')}) ORDER BY b.booking_date DESC, b.id DESC`)
+    .prepare(
+      `${BOOKING_SELECT} WHERE b.owner_uid = ? AND b.kind IN (${kinds.map(() => '?').join(', ')}) ORDER BY b.booking_date DESC, b.id DESC`,
+    )
     .all(String(uid), ...kinds) as BookingRow[];
 }
 
-function profileAnswer(db: Database, ctx: RequestContext, role: Role, user: UserRow): Record<string, unknown> {
+function profileAnswer(
+  db: Database,
+  ctx: RequestContext,
+  role: Role,
+  user: UserRow,
+): Record<string, unknown> {
   const row = verifiedRecord(db, role, user.id);
   const avatar = profilePicture(ctx.origin, row, user);
   switch (role) {
     case 'influencer': {
       const earning = db
-        .prepare('SELECT heading, pramo_code, apply_date, earning_amount, earning_status FROM partner_influencer_earnings WHERE influencer_id = ? ORDER BY apply_date DESC')
+        .prepare(
+          'SELECT heading, pramo_code, apply_date, earning_amount, earning_status FROM partner_influencer_earnings WHERE influencer_id = ? ORDER BY apply_date DESC',
+        )
         .all(row.id);
       return {
-        id: String(row.id), uid: String(user.id), name: row.full_name, email_address: row.email, avatar,
-        reference_code: row.reference_code, pramo_code: row.pramo_code, discount_code: row.discount_code,
-        pramo_code_one: row.pramo_code_one, discount_code_one: row.discount_code_one,
-        fblink: row.fb_link, inslink: row.insta_link, twlink: row.twitter_link, ytlink: row.youtube_link,
-        points: row.points, earning,
+        id: String(row.id),
+        uid: String(user.id),
+        name: row.full_name,
+        email_address: row.email,
+        avatar,
+        reference_code: row.reference_code,
+        pramo_code: row.pramo_code,
+        discount_code: row.discount_code,
+        pramo_code_one: row.pramo_code_one,
+        discount_code_one: row.discount_code_one,
+        fblink: row.fb_link,
+        inslink: row.insta_link,
+        twlink: row.twitter_link,
+        ytlink: row.youtube_link,
+        points: row.points,
+        earning,
       };
     }
     case 'business': {
       const bookings = ownerBookings(db, user.id, ['activity', 'hotel', 'event', 'deal']).map((b) => {
         const d = details(b);
         return {
-          id: b.id, name: d.name || b.booker_name || '', email_address: d.email_address || b.booker_email || '',
-          activity_name: b.title, adults: d.adults || b.people || '0', child: d.child || '0',
-          booking_date: b.booking_date, booking_time: b.booking_time, booking_status: b.status, amount: b.amount,
+          id: b.id,
+          name: d.name || b.booker_name || '',
+          email_address: d.email_address || b.booker_email || '',
+          activity_name: b.title,
+          adults: d.adults || b.people || '0',
+          child: d.child || '0',
+          booking_date: b.booking_date,
+          booking_time: b.booking_time,
+          booking_status: b.status,
+          amount: b.amount,
         };
       });
       return {
-        business_id: row.business_id, uid: String(user.id), business: row.business_name, name: row.contact_name,
-        phome: row.phone, email: row.email, licence: row.licence, brn_number: row.brn_number, product: row.product,
-        avatar, bookings,
+        business_id: row.business_id,
+        uid: String(user.id),
+        business: row.business_name,
+        name: row.contact_name,
+        phome: row.phone,
+        email: row.email,
+        licence: row.licence,
+        brn_number: row.brn_number,
+        product: row.product,
+        avatar,
+        bookings,
       };
     }
     case 'photographer': {
       const bookings = ownerBookings(db, user.id, ['photographer']).map((b) => {
         const d = details(b);
         return {
-          id: String(b.id), name: d.name || b.booker_name || '', message: d.message ?? '', requirment: d.requirment ?? '',
-          location: d.location ?? '', booking_date: b.booking_date, booking_time: b.booking_time, status: b.status,
+          id: String(b.id),
+          name: d.name || b.booker_name || '',
+          message: d.message ?? '',
+          requirment: d.requirment ?? '',
+          location: d.location ?? '',
+          booking_date: b.booking_date,
+          booking_time: b.booking_time,
+          status: b.status,
         };
       });
       return {
-        id: String(row.id), uid: String(user.id), name: row.name, email_address: row.email, phone: row.phone,
-        event: row.event, title: row.tagline, isvideo: row.isvideo, profile_pic: avatar, bookings,
+        id: String(row.id),
+        uid: String(user.id),
+        name: row.name,
+        email_address: row.email,
+        phone: row.phone,
+        event: row.event,
+        title: row.tagline,
+        isvideo: row.isvideo,
+        profile_pic: avatar,
+        bookings,
       };
     }
     case 'taxi':
       return {
-        taxi_id: String(row.taxi_id), uid: String(user.id), name: row.full_name, preffered_name: row.preffered_name,
-        phone: row.phone, license_number: row.license_number, taxi_license: row.taxi_license, taxi_repo: row.taxi_repo,
-        taxi_model: row.taxi_model, passenger: row.passenger, region: row.region, allregion: TAXI_REGIONS, avatar,
+        taxi_id: String(row.taxi_id),
+        uid: String(user.id),
+        name: row.full_name,
+        preffered_name: row.preffered_name,
+        phone: row.phone,
+        license_number: row.license_number,
+        taxi_license: row.taxi_license,
+        taxi_repo: row.taxi_repo,
+        taxi_model: row.taxi_model,
+        passenger: row.passenger,
+        region: row.region,
+        allregion: TAXI_REGIONS,
+        avatar,
       };
   }
 }
@@ -367,7 +520,11 @@ export const accountsDomain: Domain = {
   seed,
   routes: {
     'splash-screen': (form, { db, origin }) => {
-      const rows = db.prepare('SELECT * FROM tour_slides ORDER BY position').all() as { id: number; titles: string; taglines: string }[];
+      const rows = db.prepare('SELECT * FROM tour_slides ORDER BY position').all() as {
+        id: number;
+        titles: string;
+        taglines: string;
+      }[];
       return ok(
         rows.map((s) => ({
           id: s.id,
@@ -415,7 +572,9 @@ export const accountsDomain: Domain = {
         if (!isImage(image)) throw new Refusal('Please choose a picture (JPEG or PNG).');
         avatar = storeUpload(db, image);
       }
-      db.prepare('UPDATE users SET fullname = ?, email = ?, mobile = ?, skype = ?, avatar_upload = ? WHERE id = ?').run(
+      db.prepare(
+        'UPDATE users SET fullname = ?, email = ?, mobile = ?, skype = ?, avatar_upload = ? WHERE id = ?',
+      ).run(
         name,
         email,
         (form.fields.mobile ?? '').trim(),
@@ -433,8 +592,12 @@ export const accountsDomain: Domain = {
       const user = userOf(db, form);
       required(form.fields, 'password', 'your old password');
       required(form.fields, 'new_password', 'a new password');
-      if (!checkPassword(form.fields.password ?? '', user.password_hash)) throw new Refusal('The old password is incorrect.');
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(form.fields.new_password ?? ''), user.id);
+      if (!checkPassword(form.fields.password ?? '', user.password_hash))
+        throw new Refusal('The old password is incorrect.');
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+        hashPassword(form.fields.new_password ?? ''),
+        user.id,
+      );
       return ok([], 'Your password has been changed.');
     },
 
@@ -449,19 +612,32 @@ export const accountsDomain: Domain = {
       const id = storeUpload(db, file);
       const { table, idColumn } = ROLES[role];
       db.prepare(`UPDATE ${table} SET avatar_upload = ? WHERE ${idColumn} = ?`).run(id, row[idColumn]);
-      return ok({ avatar: uploadUrl(origin, id), profile_pic: uploadUrl(origin, id) }, 'Your profile picture has been updated.');
+      return ok(
+        { avatar: uploadUrl(origin, id), profile_pic: uploadUrl(origin, id) },
+        'Your profile picture has been updated.',
+      );
     },
 
     'user-book': (form, { db }) => {
       const user = userOf(db, form);
-      const rows = db.prepare(`${BOOKING_SELECT} WHERE b.uid = ? ORDER BY b.booking_date DESC, b.id DESC`).all(String(user.id)) as BookingRow[];
+      const rows = db
+        .prepare(`${BOOKING_SELECT} WHERE b.uid = ? ORDER BY b.booking_date DESC, b.id DESC`)
+        .all(String(user.id)) as BookingRow[];
       return ok(
         rows.map((b) => {
           const d = details(b);
           return {
-            id: String(b.id), kind: b.kind, item_id: b.item_id, name: d.name || user.fullname,
-            email_address: d.email_address || user.email, post_name: b.title, booking_date: b.booking_date,
-            booking_time: b.booking_time, people: b.people, amount: b.amount, booking_status: b.status,
+            id: String(b.id),
+            kind: b.kind,
+            item_id: b.item_id,
+            name: d.name || user.fullname,
+            email_address: d.email_address || user.email,
+            post_name: b.title,
+            booking_date: b.booking_date,
+            booking_time: b.booking_time,
+            people: b.people,
+            amount: b.amount,
+            booking_status: b.status,
           };
         }),
       );
@@ -483,7 +659,14 @@ export const accountsDomain: Domain = {
       refuseSecondRegistration(db, 'influencer', user.id);
       db.prepare(
         'INSERT INTO partner_influencers (uid, full_name, email, fb_link, insta_link, twitter_link, youtube_link) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(user.id, name, email, ...['fb_link', 'insta_link', 'twitter_link', 'youtybe_link'].map((f) => (form.fields[f] ?? '').trim()));
+      ).run(
+        user.id,
+        name,
+        email,
+        ...['fb_link', 'insta_link', 'twitter_link', 'youtybe_link'].map((f) =>
+          (form.fields[f] ?? '').trim(),
+        ),
+      );
       return ok([], received('influencer'));
     },
     'update-influencer': (form, { db }) => {
@@ -493,7 +676,14 @@ export const accountsDomain: Domain = {
       const email = emailOf(form);
       db.prepare(
         'UPDATE partner_influencers SET full_name = ?, email = ?, fb_link = ?, insta_link = ?, twitter_link = ?, youtube_link = ? WHERE id = ?',
-      ).run(name, email, ...['fb_link', 'insta_link', 'twitter_link', 'youtybe_link'].map((f) => (form.fields[f] ?? '').trim()), row.id);
+      ).run(
+        name,
+        email,
+        ...['fb_link', 'insta_link', 'twitter_link', 'youtybe_link'].map((f) =>
+          (form.fields[f] ?? '').trim(),
+        ),
+        row.id,
+      );
       return ok([], 'Your influencer profile has been updated.');
     },
     'get-influencer': (form, ctx) => ok(profileAnswer(ctx.db, ctx, 'influencer', userOf(ctx.db, form))),
@@ -501,22 +691,38 @@ export const accountsDomain: Domain = {
     // ---- business ----
     'business-sign-up': (form, { db }) => {
       const user = userOf(db, form);
-      const v = allOf(form, ['bussiness_name', 'contact_name', 'phone', 'product'], 'All fields are required.');
+      const v = allOf(
+        form,
+        ['bussiness_name', 'contact_name', 'phone', 'product'],
+        'All fields are required.',
+      );
       const email = emailOf(form);
       refuseSecondRegistration(db, 'business', user.id);
-      db.prepare('INSERT INTO partner_businesses (uid, business_name, contact_name, email, phone, product, country) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        user.id, v.bussiness_name, v.contact_name, email, v.phone, v.product, (form.fields.country ?? '').trim(),
+      db.prepare(
+        'INSERT INTO partner_businesses (uid, business_name, contact_name, email, phone, product, country) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(
+        user.id,
+        v.bussiness_name,
+        v.contact_name,
+        email,
+        v.phone,
+        v.product,
+        (form.fields.country ?? '').trim(),
       );
       return ok([], received('business'));
     },
     'update-business': (form, { db }) => {
       const user = userOf(db, form);
       const row = ownRecord(db, 'business', user.id, form.fields.business_id);
-      const v = allOf(form, ['bussiness_name', 'contact_name', 'phone', 'product'], 'All fields are required.');
-      const email = emailOf(form);
-      db.prepare('UPDATE partner_businesses SET business_name = ?, contact_name = ?, email = ?, phone = ?, product = ? WHERE business_id = ?').run(
-        v.bussiness_name, v.contact_name, email, v.phone, v.product, row.business_id,
+      const v = allOf(
+        form,
+        ['bussiness_name', 'contact_name', 'phone', 'product'],
+        'All fields are required.',
       );
+      const email = emailOf(form);
+      db.prepare(
+        'UPDATE partner_businesses SET business_name = ?, contact_name = ?, email = ?, phone = ?, product = ? WHERE business_id = ?',
+      ).run(v.bussiness_name, v.contact_name, email, v.phone, v.product, row.business_id);
       return ok([], 'Your business profile has been updated.');
     },
     'business-profile': (form, ctx) => ok(profileAnswer(ctx.db, ctx, 'business', userOf(ctx.db, form))),
@@ -528,8 +734,16 @@ export const accountsDomain: Domain = {
       const phone = required(form.fields, 'phone', 'your phone number');
       const email = emailOf(form);
       refuseSecondRegistration(db, 'photographer', user.id);
-      db.prepare('INSERT INTO partner_photographers (uid, name, email, phone, event, tagline, country) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        user.id, name, email, phone, (form.fields.event ?? '').trim(), (form.fields.tagline ?? '').trim(), (form.fields.country ?? '').trim(),
+      db.prepare(
+        'INSERT INTO partner_photographers (uid, name, email, phone, event, tagline, country) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      ).run(
+        user.id,
+        name,
+        email,
+        phone,
+        (form.fields.event ?? '').trim(),
+        (form.fields.tagline ?? '').trim(),
+        (form.fields.country ?? '').trim(),
       );
       return ok([], received('photographer'));
     },
@@ -540,8 +754,16 @@ export const accountsDomain: Domain = {
       const phone = required(form.fields, 'phone', 'your phone number');
       const email = emailOf(form);
       const isvideo = (form.fields.isvideo ?? '').trim() === 'Yes' ? 'Yes' : 'No';
-      db.prepare('UPDATE partner_photographers SET name = ?, email = ?, phone = ?, event = ?, tagline = ?, isvideo = ? WHERE id = ?').run(
-        name, email, phone, (form.fields.event ?? '').trim(), (form.fields.tagline ?? '').trim(), isvideo, row.id,
+      db.prepare(
+        'UPDATE partner_photographers SET name = ?, email = ?, phone = ?, event = ?, tagline = ?, isvideo = ? WHERE id = ?',
+      ).run(
+        name,
+        email,
+        phone,
+        (form.fields.event ?? '').trim(),
+        (form.fields.tagline ?? '').trim(),
+        isvideo,
+        row.id,
       );
       return ok([], 'Your photographer profile has been updated.');
     },
@@ -552,7 +774,17 @@ export const accountsDomain: Domain = {
       const user = userOf(db, form);
       const v = allOf(
         form,
-        ['full_name', 'preffered_name', 'phone', 'license_number', 'taxi_license', 'taxi_repo', 'taxi_model', 'number_of_passenger', 'region'],
+        [
+          'full_name',
+          'preffered_name',
+          'phone',
+          'license_number',
+          'taxi_license',
+          'taxi_repo',
+          'taxi_model',
+          'number_of_passenger',
+          'region',
+        ],
         'All field is required.',
       );
       refuseSecondRegistration(db, 'taxi', user.id);
@@ -560,8 +792,17 @@ export const accountsDomain: Domain = {
         `INSERT INTO partner_taxis (uid, full_name, preffered_name, phone, license_number, taxi_license, taxi_repo, taxi_model, passenger, region, country)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
-        user.id, v.full_name, v.preffered_name, v.phone, v.license_number, v.taxi_license, v.taxi_repo, v.taxi_model,
-        v.number_of_passenger, v.region, (form.fields.country ?? '').trim(),
+        user.id,
+        v.full_name,
+        v.preffered_name,
+        v.phone,
+        v.license_number,
+        v.taxi_license,
+        v.taxi_repo,
+        v.taxi_model,
+        v.number_of_passenger,
+        v.region,
+        (form.fields.country ?? '').trim(),
       );
       return ok([], received('taxi owner'));
     },
@@ -570,13 +811,34 @@ export const accountsDomain: Domain = {
       const row = ownRecord(db, 'taxi', user.id, form.fields.taxi_id);
       const v = allOf(
         form,
-        ['name', 'preffered_name', 'phone', 'license_number', 'taxi_license', 'taxi_repo', 'taxi_model', 'passenger', 'region'],
+        [
+          'name',
+          'preffered_name',
+          'phone',
+          'license_number',
+          'taxi_license',
+          'taxi_repo',
+          'taxi_model',
+          'passenger',
+          'region',
+        ],
         'All field is required.',
       );
       db.prepare(
         `UPDATE partner_taxis SET full_name = ?, preffered_name = ?, phone = ?, license_number = ?, taxi_license = ?, taxi_repo = ?,
          taxi_model = ?, passenger = ?, region = ? WHERE taxi_id = ?`,
-      ).run(v.name, v.preffered_name, v.phone, v.license_number, v.taxi_license, v.taxi_repo, v.taxi_model, v.passenger, v.region, row.taxi_id);
+      ).run(
+        v.name,
+        v.preffered_name,
+        v.phone,
+        v.license_number,
+        v.taxi_license,
+        v.taxi_repo,
+        v.taxi_model,
+        v.passenger,
+        v.region,
+        row.taxi_id,
+      );
       return ok([], 'Your taxi profile has been updated.');
     },
     'get-taxi': (form, ctx) => ok(profileAnswer(ctx.db, ctx, 'taxi', userOf(ctx.db, form))),

@@ -58,7 +58,9 @@ export const configDomain: Domain = {
   routes: {
     'app-config': (_form, { db, origin }) => {
       const settings = Object.fromEntries(
-        (db.prepare('SELECT name, value FROM config_settings').all() as { name: string; value: string }[]).map((r) => [r.name, r.value]),
+        (
+          db.prepare('SELECT name, value FROM config_settings').all() as { name: string; value: string }[]
+        ).map((r) => [r.name, r.value]),
       );
       const pages = db.prepare('SELECT * FROM config_pages').all() as {
         name: string;
@@ -90,9 +92,12 @@ export const configDomain: Domain = {
     },
 
     'get-country': (_form, { db, origin }) => {
-      const country = (db.prepare('SELECT id, name FROM explore_countries ORDER BY position').all() as { id: number; name: string }[]).map(
-        (c) => ({ id: String(c.id), name: c.name, flags: picture(origin, 'flag', c.name).url }),
-      );
+      const country = (
+        db.prepare('SELECT id, name FROM explore_countries ORDER BY position').all() as {
+          id: number;
+          name: string;
+        }[]
+      ).map((c) => ({ id: String(c.id), name: c.name, flags: picture(origin, 'flag', c.name).url }));
       const langauge = db.prepare('SELECT code, name FROM config_languages ORDER BY position').all();
       return ok({ country, langauge });
     },
@@ -117,22 +122,34 @@ export const configDomain: Domain = {
 
   http(app, db, { control }) {
     app.get<{ Params: { name: string } }>('/api/pages/:name', async (request, reply) => {
-      const page = db.prepare('SELECT title, body FROM config_pages WHERE name = ?').get(request.params.name) as
-        | { title: string; body: string }
-        | undefined;
-      if (!page) return reply.code(404).type('text/html').send(htmlPage('Page not found', 'This page does not exist.'));
+      const page = db
+        .prepare('SELECT title, body FROM config_pages WHERE name = ?')
+        .get(request.params.name) as { title: string; body: string } | undefined;
+      if (!page)
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(htmlPage('Page not found', 'This page does not exist.'));
       return reply.type('text/html; charset=utf-8').send(htmlPage(page.title, page.body));
     });
     app.get<{ Params: { id: string } }>('/api/pages/place/:id', async (request, reply) => {
       const post = /^\d+$/.test(request.params.id)
-        ? (db.prepare('SELECT id, title, description, thumb_kind FROM explore_posts WHERE id = ?').get(Number(request.params.id)) as
+        ? (db
+            .prepare('SELECT id, title, description, thumb_kind FROM explore_posts WHERE id = ?')
+            .get(Number(request.params.id)) as
             | { id: number; title: string; description: string; thumb_kind: 'landscape' | 'square' }
             | undefined)
         : undefined;
-      if (!post) return reply.code(404).type('text/html').send(htmlPage('Place not found', 'This place is no longer listed.'));
+      if (!post)
+        return reply
+          .code(404)
+          .type('text/html')
+          .send(htmlPage('Place not found', 'This place is no longer listed.'));
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
       const image = picture(origin, post.thumb_kind, `post-${post.id}`).url;
-      return reply.type('text/html; charset=utf-8').send(htmlPage(post.title, post.description.replace(/&amp;/g, '&'), image));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(htmlPage(post.title, post.description.replace(/&amp;/g, '&'), image));
     });
     if (control) {
       // Lets a test or a demo close the service for clients (is_offline "1") and open it again.

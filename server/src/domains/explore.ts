@@ -58,7 +58,9 @@ function seed(db: Database): void {
     category.run(c.cid, c.module_id, null, JSON.stringify(c.name), i);
     c.subs.forEach((s, j) => category.run(s.cid, c.module_id, c.cid, JSON.stringify(s.name), j));
   });
-  const banner = db.prepare('INSERT INTO explore_banners (country_id, kind, title, position) VALUES (?, ?, ?, ?)');
+  const banner = db.prepare(
+    'INSERT INTO explore_banners (country_id, kind, title, position) VALUES (?, ?, ?, ?)',
+  );
   BANNERS.forEach((b, i) => banner.run(b.country, b.kind, b.title, i));
   db.prepare('INSERT INTO explore_booking_card VALUES (?, ?, ?, ?)').run(
     1,
@@ -66,23 +68,34 @@ function seed(db: Database): void {
     'Book your island days',
     'Activities, stays and transfers: see and manage all your bookings in one place.',
   );
-  db.prepare('INSERT INTO explore_booking_card VALUES (?, ?, ?, ?)').run(2, '0', 'Bookings', 'Coming soon to Corvessa.');
+  db.prepare('INSERT INTO explore_booking_card VALUES (?, ?, ?, ?)').run(
+    2,
+    '0',
+    'Bookings',
+    'Coming soon to Corvessa.',
+  );
 
-  const post = db.prepare(`INSERT INTO explore_posts (id, module_id, menu_cid, cat_cid, menu_slug, title, tagline,
+  const post =
+    db.prepare(`INSERT INTO explore_posts (id, module_id, menu_cid, cat_cid, menu_slug, title, tagline,
     description, location, latitude, longitude, thumb_kind, is_get_there, is_call, is_booking, shareable, phone_number,
     is_message, owner_uid, heading, select_title, event_at, position)
     VALUES (@id, @module_id, @menu_cid, @cat_cid, @menu_slug, @title, @tagline, @description, @location, @latitude,
     @longitude, @thumb_kind, @is_get_there, @is_call, @is_booking, @shareable, @phone_number, @is_message, @owner_uid,
     @heading, @select_title, @event_at, @position)`);
-  const gallery = db.prepare('INSERT INTO explore_gallery (post_id, kind, image_tag, image_credit, position) VALUES (?, ?, ?, ?, ?)');
-  const stop = db.prepare('INSERT INTO explore_stops (post_id, title, tag_line, latitude, longitude, position) VALUES (?, ?, ?, ?, ?, ?)');
+  const gallery = db.prepare(
+    'INSERT INTO explore_gallery (post_id, kind, image_tag, image_credit, position) VALUES (?, ?, ?, ?, ?)',
+  );
+  const stop = db.prepare(
+    'INSERT INTO explore_stops (post_id, title, tag_line, latitude, longitude, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const today = new Date();
   buildPosts().forEach((p, index) => {
     const id = 11 + index;
     const slug = MODULE_SLUG[p.module_id] ?? 'explore';
     const flags = flagsOf(index);
     const itinerary = slug === 'itinerary';
-    const eventAt = p.eventInDays === undefined ? null : new Date(today.getTime() + p.eventInDays * 86_400_000);
+    const eventAt =
+      p.eventInDays === undefined ? null : new Date(today.getTime() + p.eventInDays * 86_400_000);
     post.run({
       id,
       module_id: p.module_id,
@@ -148,7 +161,8 @@ export function deviceOf(form: Form): string {
   const id = (form.fields.device_id ?? '').trim();
   const token = (form.fields.device_token ?? '').trim();
   const device = id && id !== 'undefined' && id !== 'null' ? id : token;
-  if (!device || device === 'undefined' || device === 'null') throw new Refusal('Your device could not be identified. Please restart the app.');
+  if (!device || device === 'undefined' || device === 'null')
+    throw new Refusal('Your device could not be identified. Please restart the app.');
   return device;
 }
 
@@ -156,8 +170,10 @@ export function deviceOf(form: Form): string {
 export function countryOf(db: Database, form: Form): number {
   const value = (form.fields.country ?? '').trim();
   if (!value || value === 'undefined' || value === 'null') return DEFAULT_COUNTRY;
-  const row = db.prepare('SELECT id FROM explore_countries WHERE id = ?').get(Number(value)) as { id: number } | undefined;
-  if (!row || !/^\d+$/.test(value)) throw new Refusal('This country is not available. Please choose your country again.');
+  const row = db.prepare('SELECT id FROM explore_countries WHERE id = ?').get(Number(value)) as
+    { id: number } | undefined;
+  if (!row || !/^\d+$/.test(value))
+    throw new Refusal('This country is not available. Please choose your country again.');
   return row.id;
 }
 
@@ -177,7 +193,9 @@ class PostReader {
     device: string | null,
   ) {
     const rows = device
-      ? (db.prepare('SELECT post_id FROM explore_favorites WHERE device = ?').all(device) as { post_id: number }[])
+      ? (db.prepare('SELECT post_id FROM explore_favorites WHERE device = ?').all(device) as {
+          post_id: number;
+        }[])
       : [];
     this.favourites = new Set(rows.map((r) => r.post_id));
   }
@@ -198,7 +216,14 @@ class PostReader {
       }[]
     ).map((g) => {
       const image = picture(origin, g.kind, `post-${row.id}-${g.id}`);
-      return { id: g.id, image_url: image.url, image_tag: g.image_tag, image_credit: g.image_credit, width: image.width, height: image.height };
+      return {
+        id: g.id,
+        image_url: image.url,
+        image_tag: g.image_tag,
+        image_credit: g.image_credit,
+        width: image.width,
+        height: image.height,
+      };
     });
     const itinerary = (
       this.db.prepare('SELECT * FROM explore_stops WHERE post_id = ? ORDER BY position').all(row.id) as {
@@ -208,7 +233,13 @@ class PostReader {
         latitude: number;
         longitude: number;
       }[]
-    ).map((s) => ({ id: String(s.id), title: s.title, tag_line: s.tag_line, latitude: String(s.latitude), longitude: String(s.longitude) }));
+    ).map((s) => ({
+      id: String(s.id),
+      title: s.title,
+      tag_line: s.tag_line,
+      latitude: String(s.latitude),
+      longitude: String(s.longitude),
+    }));
     const record: Record<string, unknown> = {
       id: row.id,
       title: row.title,
@@ -224,7 +255,9 @@ class PostReader {
       cat_id: row.cat_cid === null ? '' : String(row.cat_cid),
       latitude: coord(row.latitude),
       longitude: coord(row.longitude),
-      shared_url: row.shareable ? `Discover ${row.title} on Tavinuro: ${origin}/api/pages/place/${row.id}` : '',
+      shared_url: row.shareable
+        ? `Discover ${row.title} on Tavinuro: ${origin}/api/pages/place/${row.id}`
+        : '',
       description: row.description,
       location: row.location,
       heading: row.heading,
@@ -260,7 +293,9 @@ class PostReader {
     if (row.latitude === null || row.longitude === null) return [];
     const here: [number, number] = [row.longitude, row.latitude];
     const others = this.db
-      .prepare(`${POST_SELECT} WHERE m.country_id = ? AND p.id <> ? AND p.latitude IS NOT NULL AND p.menu_slug IN ('explore', 'hotels')`)
+      .prepare(
+        `${POST_SELECT} WHERE m.country_id = ? AND p.id <> ? AND p.latitude IS NOT NULL AND p.menu_slug IN ('explore', 'hotels')`,
+      )
       .all(row.country_id, row.id) as PostRow[];
     return others
       .map((o) => ({ o, d: haversineMetres(here, [o.longitude!, o.latitude!]) }))
@@ -272,7 +307,9 @@ class PostReader {
 
 function findPost(db: Database, value: string): PostRow {
   const id = Number(value);
-  const row = /^\d+$/.test(value) ? (db.prepare(`${POST_SELECT} WHERE p.id = ?`).get(id) as PostRow | undefined) : undefined;
+  const row = /^\d+$/.test(value)
+    ? (db.prepare(`${POST_SELECT} WHERE p.id = ?`).get(id) as PostRow | undefined)
+    : undefined;
   if (!row) throw new Refusal('This place is no longer listed in the guide.');
   return row;
 }
@@ -320,18 +357,18 @@ export const exploreDomain: Domain = {
           title: string;
         }[]
       ).map((b) => ({ id: b.id, banner: picture(origin, b.kind, `home-${b.id}`).url, title: b.title }));
-      const card = db.prepare('SELECT show, title, description FROM explore_booking_card WHERE country_id = ?').get(country) as
-        | { show: string; title: string; description: string }
-        | undefined;
+      const card = db
+        .prepare('SELECT show, title, description FROM explore_booking_card WHERE country_id = ?')
+        .get(country) as { show: string; title: string; description: string } | undefined;
       return ok(menu, 'Success', { gallery, booking: card ?? null });
     },
 
     'explore-recommended': (form, { db }) => {
       const country = countryOf(db, form);
       const moduleValue = required(form.fields, 'module_id', 'the section');
-      const section = db.prepare('SELECT * FROM explore_menu WHERE module_id = ? AND country_id = ?').get(Number(moduleValue), country) as
-        | { module_id: number; slug: string }
-        | undefined;
+      const section = db
+        .prepare('SELECT * FROM explore_menu WHERE module_id = ? AND country_id = ?')
+        .get(Number(moduleValue), country) as { module_id: number; slug: string } | undefined;
       if (!section || !/^\d+$/.test(moduleValue)) throw new Refusal('This section is not available.');
       const rows = db
         .prepare('SELECT * FROM explore_categories WHERE module_id = ? ORDER BY position')
@@ -359,14 +396,16 @@ export const exploreDomain: Domain = {
       if (blank(form.fields.menu_id)) return ok([]);
       const menuId = form.fields.menu_id!.trim();
       const category = /^\d+$/.test(menuId)
-        ? (db.prepare('SELECT cid FROM explore_categories WHERE cid = ? AND parent_cid IS NULL').get(Number(menuId)) as
-            | { cid: number }
-            | undefined)
+        ? (db
+            .prepare('SELECT cid FROM explore_categories WHERE cid = ? AND parent_cid IS NULL')
+            .get(Number(menuId)) as { cid: number } | undefined)
         : undefined;
       if (!category) throw new Refusal('This category is no longer available.');
       const sub = blank(form.fields.cat_id) ? null : Number(form.fields.cat_id!.trim());
       if (sub !== null) {
-        const known = db.prepare('SELECT 1 FROM explore_categories WHERE cid = ? AND parent_cid = ?').get(sub, category.cid);
+        const known = db
+          .prepare('SELECT 1 FROM explore_categories WHERE cid = ? AND parent_cid = ?')
+          .get(sub, category.cid);
         if (!known) throw new Refusal('This category is no longer available.');
       }
       const rows = db
@@ -393,13 +432,21 @@ export const exploreDomain: Domain = {
       const { db } = ctx;
       const device = deviceOf(form);
       const row = findPost(db, required(form.fields, 'post_id', 'the place'));
-      const removed = db.prepare('DELETE FROM explore_favorites WHERE device = ? AND post_id = ?').run(device, row.id);
+      const removed = db
+        .prepare('DELETE FROM explore_favorites WHERE device = ? AND post_id = ?')
+        .run(device, row.id);
       let message = 'Removed from your favourites.';
       if (removed.changes === 0) {
-        const next = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM explore_favorites WHERE device = ?').get(device) as {
+        const next = db
+          .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM explore_favorites WHERE device = ?')
+          .get(device) as {
           seq: number;
         };
-        db.prepare('INSERT INTO explore_favorites (device, post_id, seq) VALUES (?, ?, ?)').run(device, row.id, next.seq);
+        db.prepare('INSERT INTO explore_favorites (device, post_id, seq) VALUES (?, ?, ?)').run(
+          device,
+          row.id,
+          next.seq,
+        );
         message = 'Added to your favourites.';
       }
       return ok([new PostReader(db, ctx, device).full(row)], message);

@@ -13,5 +13,17 @@ import { photographersDomain } from './photographers';
 import { taxiDomain } from './taxi';
 
 /** Every part of the back-end, in the order their tables are made and seeded. */
-export const domains: Domain[] = [picturesDomain, accountsDomain, exploreDomain, configDomain, messagesDomain,
-  activityDomain, hotDomain, dealsDomain, taxiDomain, photographersDomain, mapDomain, directionsDomain];
+export const domains: Domain[] = [
+  picturesDomain,
+  accountsDomain,
+  exploreDomain,
+  configDomain,
+  messagesDomain,
+  activityDomain,
+  hotDomain,
+  dealsDomain,
+  taxiDomain,
+  photographersDomain,
+  mapDomain,
+  directionsDomain,
+];

@@ -45,14 +45,14 @@ function tableExists(db: Database, name: string): boolean {
 function activity(db: Database, postId: string): { title: string; owner_uid: string } | undefined {
   if (!/^\d+$/.test(postId) || !tableExists(db, 'activity_offers')) return undefined;
   return db.prepare('SELECT title, owner_uid FROM activity_offers WHERE id = ?').get(Number(postId)) as
-    | { title: string; owner_uid: string }
-    | undefined;
+    { title: string; owner_uid: string } | undefined;
 }
 
 function person(db: Database, value: string | undefined, missing: string): Person {
   if (blank(value)) throw new Refusal(missing);
   const row = /^\d+$/.test(value!.trim())
-    ? (db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?').get(Number(value)) as Person | undefined)
+    ? (db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?').get(Number(value)) as
+        Person | undefined)
     : undefined;
   if (!row) throw new Refusal('The person in this conversation could not be found.');
   return row;
@@ -62,14 +62,24 @@ function titleFor(db: Database, slug: string, owner: Person, postId: string): st
   if (slug === 'activities') return activity(db, postId)?.title ?? `Activity ${postId}`;
   if (slug === 'photographer') return owner.fullname;
   const place = db
-    .prepare('SELECT title FROM explore_posts WHERE owner_uid = ? AND menu_slug = ? ORDER BY position LIMIT 1')
+    .prepare(
+      'SELECT title FROM explore_posts WHERE owner_uid = ? AND menu_slug = ? ORDER BY position LIMIT 1',
+    )
     .get(String(owner.id), slug) as { title: string } | undefined;
   return place?.title ?? owner.fullname;
 }
 
-function findChain(db: Database, slug: string, visitor: number, owner: number | null, postId: string): Chain | undefined {
+function findChain(
+  db: Database,
+  slug: string,
+  visitor: number,
+  owner: number | null,
+  postId: string,
+): Chain | undefined {
   return db
-    .prepare('SELECT * FROM chat_chains WHERE slug = ? AND visitor_uid = ? AND (? IS NULL OR owner_uid = ?) AND post_id = ?')
+    .prepare(
+      'SELECT * FROM chat_chains WHERE slug = ? AND visitor_uid = ? AND (? IS NULL OR owner_uid = ?) AND post_id = ?',
+    )
     .get(slug, visitor, owner, owner, postId) as Chain | undefined;
 }
 
@@ -77,19 +87,16 @@ function openChain(db: Database, slug: string, visitor: Person, owner: Person, p
   if (visitor.id === owner.id) throw new Refusal('You cannot send a message to yourself.');
   const existing = findChain(db, slug, visitor.id, owner.id, postId);
   if (existing) return existing;
-  db.prepare('INSERT INTO chat_chains (slug, visitor_uid, owner_uid, post_id, post_title) VALUES (?, ?, ?, ?, ?)').run(
-    slug,
-    visitor.id,
-    owner.id,
-    postId,
-    titleFor(db, slug, owner, postId),
-  );
+  db.prepare(
+    'INSERT INTO chat_chains (slug, visitor_uid, owner_uid, post_id, post_title) VALUES (?, ?, ?, ?, ?)',
+  ).run(slug, visitor.id, owner.id, postId, titleFor(db, slug, owner, postId));
   return findChain(db, slug, visitor.id, owner.id, postId)!;
 }
 
 function slugOf(form: Form, name: string): string {
   const slug = (form.fields[name] ?? '').trim();
-  if (!slug || slug === 'undefined' || slug === 'null') throw new Refusal('Please say what the conversation is about.');
+  if (!slug || slug === 'undefined' || slug === 'null')
+    throw new Refusal('Please say what the conversation is about.');
   return slug;
 }
 
@@ -102,16 +109,22 @@ interface MessageRow {
 }
 
 function records(db: Database, origin: string, chain: Chain): Record<string, unknown>[] {
-  const rows = db.prepare('SELECT * FROM chat_messages WHERE chain_id = ? ORDER BY id').all(chain.id) as MessageRow[];
+  const rows = db
+    .prepare('SELECT * FROM chat_messages WHERE chain_id = ? ORDER BY id')
+    .all(chain.id) as MessageRow[];
   const root = rows[0]?.id ?? 0;
   const people = new Map<number, Person>();
   const who = (id: number) => {
     if (!people.has(id)) {
-      people.set(id, (db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?').get(id) as Person | undefined) ?? {
+      people.set(
         id,
-        fullname: 'Former member',
-        avatar_upload: null,
-      });
+        (db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?').get(id) as
+          Person | undefined) ?? {
+          id,
+          fullname: 'Former member',
+          avatar_upload: null,
+        },
+      );
     }
     return people.get(id)!;
   };
@@ -142,25 +155,49 @@ function ensureDemoChains(db: Database): void {
   if (db.prepare("SELECT 1 FROM seeded WHERE name = 'messages-demo'").get()) return;
   db.transaction(() => {
     db.prepare("INSERT INTO seeded (name) VALUES ('messages-demo')").run();
-    const visitor = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 1').get() as Person | undefined;
-    const business = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 2').get() as Person | undefined;
-    const photographer = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 3').get() as Person | undefined;
+    const visitor = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 1').get() as
+      Person | undefined;
+    const business = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 2').get() as
+      Person | undefined;
+    const photographer = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = 3').get() as
+      Person | undefined;
     if (!visitor) return;
-    const add = db.prepare("INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply, sent_at) VALUES (?, ?, ?, ?, datetime('now', ?))");
+    const add = db.prepare(
+      "INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply, sent_at) VALUES (?, ?, ?, ?, datetime('now', ?))",
+    );
     const offer =
       business && tableExists(db, 'activity_offers')
-        ? (db.prepare("SELECT id FROM activity_offers WHERE owner_uid = '2' ORDER BY id LIMIT 1").get() as { id: number } | undefined)
+        ? (db.prepare("SELECT id FROM activity_offers WHERE owner_uid = '2' ORDER BY id LIMIT 1").get() as
+            { id: number } | undefined)
         : undefined;
     if (business && offer) {
       const chain = openChain(db, 'activities', visitor, business, String(offer.id));
-      add.run(chain.id, visitor.id, 'Hello! Is there still room for two on Saturday morning?', '0', '-2 days');
-      add.run(chain.id, business.id, 'Hi Lena, yes, two seats left. Shall I hold them for you?', '1', '-2 days', );
+      add.run(
+        chain.id,
+        visitor.id,
+        'Hello! Is there still room for two on Saturday morning?',
+        '0',
+        '-2 days',
+      );
+      add.run(
+        chain.id,
+        business.id,
+        'Hi Lena, yes, two seats left. Shall I hold them for you?',
+        '1',
+        '-2 days',
+      );
       add.run(chain.id, visitor.id, 'Yes please, we will book tonight.', '0', '-1 days');
     }
     if (photographer) {
       const chain = openChain(db, 'photographer', visitor, photographer, '');
       add.run(chain.id, visitor.id, 'Could you do a sunset session at Copper Cliffs in May?', '0', '-3 days');
-      add.run(chain.id, photographer.id, 'Happily! Sunset is around 17:40 then; an hour before is best.', '1', '-3 days');
+      add.run(
+        chain.id,
+        photographer.id,
+        'Happily! Sunset is around 17:40 then; an hour before is best.',
+        '1',
+        '-3 days',
+      );
     }
   })();
 }
@@ -174,7 +211,8 @@ export const messagesDomain: Domain = {
       const slug = slugOf(form, 'msg_slug');
       const visitor = person(db, form.fields.senderId, 'Please sign in to read your messages.');
       const postId = slug === 'activities' ? (form.fields.post_id ?? '').trim() : '';
-      if (slug === 'activities' && blank(postId)) throw new Refusal('Please say which activity the conversation is about.');
+      if (slug === 'activities' && blank(postId))
+        throw new Refusal('Please say which activity the conversation is about.');
       let ownerValue: string | undefined = form.fields.reciverId;
       if (blank(ownerValue) && slug === 'activities') ownerValue = activity(db, postId)?.owner_uid;
       const owner = person(db, ownerValue, 'This conversation could not be found.');
@@ -207,15 +245,16 @@ export const messagesDomain: Domain = {
       }
       const parent = (form.fields.parent_message ?? '').trim();
       if (parent && parent !== '0') {
-        const inChain = /^\d+$/.test(parent) && db.prepare('SELECT 1 FROM chat_messages WHERE id = ? AND chain_id = ?').get(Number(parent), chain.id);
+        const inChain =
+          /^\d+$/.test(parent) &&
+          db
+            .prepare('SELECT 1 FROM chat_messages WHERE id = ? AND chain_id = ?')
+            .get(Number(parent), chain.id);
         if (!inChain) throw new Refusal('This conversation could not be found.');
       }
-      db.prepare('INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply) VALUES (?, ?, ?, ?)').run(
-        chain.id,
-        writer,
-        form.fields.message ?? '',
-        isReply ? '1' : '0',
-      );
+      db.prepare(
+        'INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply) VALUES (?, ?, ?, ?)',
+      ).run(chain.id, writer, form.fields.message ?? '', isReply ? '1' : '0');
       return ok(records(db, origin, chain).slice(-1), 'Your message has been sent.');
     },
 
@@ -232,7 +271,9 @@ export const messagesDomain: Domain = {
       const inbox = chains.map((chain) => {
         const all = records(db, origin, chain);
         const last = all[all.length - 1]!;
-        const visitor = db.prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?').get(chain.visitor_uid) as Person | undefined;
+        const visitor = db
+          .prepare('SELECT id, fullname, avatar_upload FROM users WHERE id = ?')
+          .get(chain.visitor_uid) as Person | undefined;
         return {
           ...last,
           // An inbox row speaks for its chain: the visitor who opened it, and the owner.

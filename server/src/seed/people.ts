@@ -12,9 +12,44 @@ export interface PersonSeed {
 }
 
 export const PEOPLE: PersonSeed[] = [
-  { id: 1, fullname: 'Lena Marsh', email: 'visitor@tavinuro.example', password: 'island-visitor-1', mobile: '+599 41 555 0101', role: 'visitor' },
-  { id: 2, fullname: 'Tomas Ferreira', email: 'business@tavinuro.example', password: 'island-business-2', mobile: '+599 41 555 0102', role: 'business' },
-  { id: 3, fullname: 'Aiyana Cole', email: 'photographer@tavinuro.example', password: 'island-photo-3', mobile: '+599 41 555 0103', role: 'photographer' },
-  { id: 4, fullname: 'Rafael Mendes', email: 'taxi@tavinuro.example', password: 'island-taxi-4', mobile: '+599 41 555 0104', role: 'taxi' },
-  { id: 5, fullname: 'Kira Dawes', email: 'influencer@tavinuro.example', password: 'island-influencer-5', mobile: '+599 41 555 0105', role: 'influencer' },
+  {
+    id: 1,
+    fullname: 'Lena Marsh',
+    email: 'visitor@tavinuro.example',
+    password: 'island-visitor-1',
+    mobile: '+599 41 555 0101',
+    role: 'visitor',
+  },
+  {
+    id: 2,
+    fullname: 'Tomas Ferreira',
+    email: 'business@tavinuro.example',
+    password: 'island-business-2',
+    mobile: '+599 41 555 0102',
+    role: 'business',
+  },
+  {
+    id: 3,
+    fullname: 'Aiyana Cole',
+    email: 'photographer@tavinuro.example',
+    password: 'island-photo-3',
+    mobile: '+599 41 555 0103',
+    role: 'photographer',
+  },
+  {
+    id: 4,
+    fullname: 'Rafael Mendes',
+    email: 'taxi@tavinuro.example',
+    password: 'island-taxi-4',
+    mobile: '+599 41 555 0104',
+    role: 'taxi',
+  },
+  {
+    id: 5,
+    fullname: 'Kira Dawes',
+    email: 'influencer@tavinuro.example',
+    password: 'island-influencer-5',
+    mobile: '+599 41 555 0105',
+    role: 'influencer',
+  },
 ];

@@ -1,0 +1,45 @@
+import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
+import type { StoredUser } from '../../core/storedKeys';
+import type { AuthState, BookingRow, PartnerProfile, TourSlide } from './types';
+
+export const initialAuth: AuthState = {
+  isFetching: false,
+  Tour: [],
+  Bookings: [],
+  User: null,
+  Profile: null,
+};
+
+const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const recordOr = <T>(value: unknown): T | null =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+
+const setUser = (_state: AuthState, action: { payload?: unknown }) => ({
+  User: recordOr<StoredUser>(action.payload),
+});
+const setProfile = (_state: AuthState, action: { payload?: unknown }) => ({
+  Profile: recordOr<PartnerProfile>(action.payload),
+});
+
+/** Change_Password_* and Set_ProfileEmpty_Request are left out: they change nothing. */
+export const authRules: RuleTable<AuthState> = {
+  ...fetchingRules<AuthState>('Fetch_TourData_Request', (_s, action) => ({
+    Tour: listOr<TourSlide>(action.payload),
+  })),
+  ...fetchingRules<AuthState>('User_Register_Request', setUser),
+  ...fetchingRules<AuthState>('Fetch_User_Request', setUser),
+  ...fetchingRules<AuthState>('User_Login_Request', setUser),
+  ...fetchingRules<AuthState>('Fetch_Profile_Request', setProfile),
+  ...fetchingRules<AuthState>('Set_ProfilPic_Request', setProfile),
+  ...fetchingRules<AuthState>('Influencer_Register_Request'),
+  ...fetchingRules<AuthState>('Business_Register_Request'),
+  ...fetchingRules<AuthState>('PhotoG_Register_Request'),
+  ...fetchingRules<AuthState>('Taxi_Register_Request'),
+  ...fetchingRules<AuthState>('Fetch_Bookings_Request', (_s, action) => ({
+    Bookings: listOr<BookingRow>(action.payload),
+  })),
+  ...fetchingRules<AuthState>('Remove_FcmToken_Request'),
+  Set_ProfileEmpty_Success: () => ({ Profile: null }),
+};
+
+export const authReducer = sliceReducer(initialAuth, authRules);

@@ -1,0 +1,83 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from './AppNavigator';
+import { NavigationService, navigationRef } from './NavigationService';
+import { focusedRoute, type NavState } from './rules';
+
+jest.mock('./screens', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const make = (name: string) =>
+    function TestScreen() {
+      const route = useRoute();
+      return <RNText>{`${name} ${JSON.stringify(route.params ?? {})}`}</RNText>;
+    };
+  const names = [
+    'AuthLoading',
+    'Tour',
+    'CountrySelection',
+    'home',
+    'Exploredetails',
+    'hot',
+    'favourite',
+    'more',
+    'login',
+  ];
+  return { screens: Object.fromEntries(names.map((n) => [n, make(n)])) };
+});
+
+function stackOf(tab: string): string[] {
+  const main = (navigationRef.getRootState() as unknown as NavState).routes[0];
+  const tabRoute = main.state?.routes.find((r) => r.name === tab);
+  return tabRoute?.state?.routes.map((r) => r.name) ?? [];
+}
+
+function stackOfAuth(): string[] {
+  const auth = (navigationRef.getRootState() as unknown as NavState).routes[0];
+  return auth.state?.routes.map((r) => r.name) ?? [];
+}
+
+async function renderGraph() {
+  await render(<AppNavigator />);
+  await screen.findByText(/^AuthLoading/);
+}
+
+describe('the navigation graph', () => {
+  it('leaves the start-up screen for good when the switch changes', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Main'));
+    await screen.findByText(/^home/);
+    expect(screen.queryByText(/^AuthLoading/)).toBeNull();
+    const root = navigationRef.getRootState() as unknown as NavState;
+    expect(root.routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('opens a new screen of the tab route on every push and returns with the back key', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Main'));
+    for (let i = 0; i < 3; i += 1) await act(async () => NavigationService.push('home'));
+    expect(stackOf('Home')).toEqual(['home', 'home', 'home', 'home']);
+    await act(async () => navigationRef.goBack());
+    expect(stackOf('Home')).toEqual(['home', 'home', 'home']);
+  });
+
+  it('opens a route missing from the shown stack in the first tab that holds it', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Main'));
+    await act(async () => NavigationService.push('hot'));
+    await act(async () => NavigationService.navigate('Exploredetails', { details: { id: '7' } }));
+    await screen.findByText('Exploredetails {"details":{"id":"7"}}');
+    const focused = focusedRoute(navigationRef.getRootState() as unknown as NavState);
+    expect(focused?.name).toBe('Exploredetails');
+    expect(stackOf('Favorites')).toEqual(['favourite', 'Exploredetails']);
+  });
+
+  it('goes from the tour to the country selection inside the onboarding stack', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Auth'));
+    await screen.findByText(/^Tour/);
+    await act(async () => NavigationService.navigate('CountrySelection'));
+    await screen.findByText(/^CountrySelection/);
+    expect(stackOfAuth()).toEqual(['Tour', 'CountrySelection']);
+  });
+});
