@@ -23,6 +23,7 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
+    'expo-status-bar',
     'expo-font',
     'expo-asset',
     ['expo-notifications', { icon: './src/Assets/Images/notification_trans_icon.png', color: '#25c2f3' }],

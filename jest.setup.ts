@@ -17,6 +17,9 @@ jest.mock('./src/platform/device', () => jest.requireActual('./src/platform/devi
 jest.mock('./src/platform/alert', () => jest.requireActual('./src/platform/alert/fake'));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/fake'));
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/fake'));
+jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/fake'));
+jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
 
 // The libraries' own mocks, for tests that reach a real implementation underneath a fake.
 jest.mock('@react-native-async-storage/async-storage', () =>

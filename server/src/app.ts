@@ -49,7 +49,12 @@ function originOf(request: FastifyRequest): string {
 }
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Closing ends open keep-alive connections too, so a stop never waits on an idle browser.
+    forceCloseConnections: true,
+  });
   const db = openDatabase(options.dataFile);
   const faults = new FaultTable();
   app.addHook('onClose', async () => db.close());

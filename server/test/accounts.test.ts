@@ -87,7 +87,7 @@ describe('accounts', () => {
       ],
       [
         'sign-in',
-        { email_address: 'nobody@tavinuro.example', password: 'x' },
+        { email_address: 'nobody@tavinuro.app', password: 'x' },
         /The e-mail or password is incorrect\./,
       ],
       ['sign-in', { email_address: '', password: '' }, /e-mail/],

@@ -173,7 +173,7 @@ describe('activities', () => {
     item_id: '104',
     item_slug: 'activities',
     booking_name: 'Lena Marsh',
-    booking_email: 'visitor@tavinuro.example',
+    booking_email: 'visitor@tavinuro.app',
     phone_number: '+599 41 555 0101',
     pramo_code: '',
     message: 'Two of us, one child',
@@ -201,7 +201,7 @@ describe('activities', () => {
         email: JSON.parse(row.details).email_address,
         child: JSON.parse(row.details).child,
       },
-      { name: 'Lena Marsh', email: 'visitor@tavinuro.example', child: '1' },
+      { name: 'Lena Marsh', email: 'visitor@tavinuro.app', child: '1' },
     );
   });
 
@@ -282,7 +282,7 @@ describe('activities', () => {
     slug: 'activities',
     uid: '5',
     name: 'Kira Dawes',
-    email: 'influencer@tavinuro.example',
+    email: 'influencer@tavinuro.app',
     comments: 'Calm and friendly.',
     rating: '3',
     ...over,

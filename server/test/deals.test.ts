@@ -79,7 +79,7 @@ describe('deals and giveaways', () => {
     item_slug: 'dealsgiveaway',
     uid: '1',
     name: 'Lena Marsh',
-    email_address: 'visitor@tavinuro.example',
+    email_address: 'visitor@tavinuro.app',
     phone: '+599 41 555 0101',
     country_name: 'Portugal',
     item_id: '503',

@@ -60,7 +60,7 @@ describe('hot offers', () => {
       slug: 'hot',
       uid: '1',
       name: 'Lena',
-      email: 'visitor@tavinuro.example',
+      email: 'visitor@tavinuro.app',
       comments: 'Good value.',
       rating: '4',
     });

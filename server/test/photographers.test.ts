@@ -72,7 +72,7 @@ describe('photographers', () => {
       slug: 'photographer',
       uid: '1',
       name: 'Lena Marsh',
-      email: 'visitor@tavinuro.example',
+      email: 'visitor@tavinuro.app',
       comments: 'Great drone pictures, a bit late.',
       rating: '2',
     });
@@ -95,7 +95,7 @@ describe('photographers', () => {
       slug: 'photographer',
       uid: '1',
       name: 'Lena',
-      email: 'visitor@tavinuro.example',
+      email: 'visitor@tavinuro.app',
       comments: 'x',
       rating: '5',
     });
@@ -109,7 +109,7 @@ describe('photographers', () => {
     uid: '5',
     item_id: '3',
     name: 'Kira Dawes',
-    email_address: 'influencer@tavinuro.example',
+    email_address: 'influencer@tavinuro.app',
     phone: '+599 41 555 0105',
     location: 'Copper Cliffs Beach',
     requirement: 'One hour at sunset',

@@ -72,7 +72,7 @@ describe('taxi transfers', () => {
       [details.pick_up, details.drop_off, details.flight_number],
       ['Tavinuro Airfield', 'Coral Reef Resort', 'TV 204'],
     );
-    assert.equal(details.email_address, 'visitor@tavinuro.example');
+    assert.equal(details.email_address, 'visitor@tavinuro.app');
   });
 
   it('refuses requests with missing or wrong values', async () => {

@@ -1,13 +1,19 @@
 import type { Saga } from 'redux-saga';
+import { authReducer } from './auth/slice';
+import { authWorker } from './auth/worker';
 import { configReducer } from './config/slice';
 import { configWorker } from './config/worker';
+import { exploreReducer } from './explore/slice';
+import { exploreWorker } from './explore/worker';
 
 /** The slices of the store, by name. */
 export const slices = {
+  Auth: authReducer,
   Config: configReducer,
+  Explore: exploreReducer,
 };
 
 /** The domain workers, in the order they start. */
-export const workers: readonly Saga[] = [configWorker];
+export const workers: readonly Saga[] = [authWorker, configWorker, exploreWorker];
 
 export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };

@@ -1,5 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { store } from '../AppStore';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService, navigationRef } from './NavigationService';
 import { focusedRoute, type NavState } from './rules';
@@ -38,7 +40,12 @@ function stackOfAuth(): string[] {
 }
 
 async function renderGraph() {
-  await render(<AppNavigator />);
+  // The tab bar reads the store, as it does inside the app's root.
+  await render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
   await screen.findByText(/^AuthLoading/);
 }
 

@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
 import { screens } from './screens';
@@ -56,13 +57,15 @@ const tabNavigators = Object.fromEntries(
   }),
 ) as unknown as Record<TabName, { TabStack: ComponentType; hasFirstRoute: boolean }>;
 
+const renderTabBar = () => <MainTabBar />;
+
 function MainNavigator() {
   const available = TABS.filter((tab) => tabNavigators[tab].hasFirstRoute);
   return (
     <Tabs.Navigator
       initialRouteName={available.includes(INITIAL_TAB) ? INITIAL_TAB : available[0]}
       screenOptions={{ headerShown: false }}
-      tabBar={() => null}
+      tabBar={renderTabBar}
     >
       {available.map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabNavigators[tab].TabStack} />

@@ -1,8 +1,36 @@
 import type { ComponentType } from 'react';
 import AuthLoading from '../screens/startup/AuthLoading';
+import CountrySelection from '../screens/startup/CountrySelection';
+import Tour from '../screens/startup/Tour';
+import ChangePassword from '../screens/accounts/ChangePassword';
+import Forgot from '../screens/accounts/Forgot';
+import Login from '../screens/accounts/Login';
+import More from '../screens/accounts/More';
+import MyAccount from '../screens/accounts/MyAccount';
+import Register from '../screens/accounts/Register';
+import { AboutUS, ContactUS, PrivacyPolicy } from '../screens/accounts/StaticPage';
+import Exploredetails from '../screens/explore/Exploredetails';
+import ExploreList from '../screens/explore/ExploreList';
+import Favourite from '../screens/explore/Favourite';
+import Home from '../screens/explore/Home';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
 export const screens: Partial<Record<RouteName, ComponentType>> = {
   AuthLoading,
+  Tour,
+  CountrySelection,
+  home: Home,
+  ExploreList,
+  Exploredetails,
+  favourite: Favourite,
+  login: Login,
+  register: Register,
+  forgot: Forgot,
+  more: More,
+  MyAccount,
+  ChangePassword,
+  AboutUS,
+  PrivacyPolicy,
+  ContactUS,
 };

@@ -120,12 +120,12 @@ function seed(db: Database): void {
 
   db.prepare(
     `INSERT INTO partner_businesses (uid, business_name, contact_name, email, phone, product, licence, brn_number, country, verified)
-     VALUES (2, 'Harbour Adventures', 'Tomas Ferreira', 'business@tavinuro.example', '+599 41 555 0102',
+     VALUES (2, 'Harbour Adventures', 'Tomas Ferreira', 'business@tavinuro.app', '+599 41 555 0102',
      'Boat trips, stays and island events', 'LIC-4471', 'BRN-20931', '1', 1)`,
   ).run();
   db.prepare(
     `INSERT INTO partner_photographers (uid, name, email, phone, event, tagline, isvideo, country, verified)
-     VALUES (3, 'Aiyana Cole', 'photographer@tavinuro.example', '+599 41 555 0103', 'Weddings', 'Golden-hour portraits on the beach', 'Yes', '1', 1)`,
+     VALUES (3, 'Aiyana Cole', 'photographer@tavinuro.app', '+599 41 555 0103', 'Weddings', 'Golden-hour portraits on the beach', 'Yes', '1', 1)`,
   ).run();
   db.prepare(
     `INSERT INTO partner_taxis (uid, full_name, preffered_name, phone, license_number, taxi_license, taxi_repo, taxi_model, passenger, region, country, verified)
@@ -134,7 +134,7 @@ function seed(db: Database): void {
   const influencer = db
     .prepare(
       `INSERT INTO partner_influencers (uid, full_name, email, insta_link, twitter_link, youtube_link, reference_code, pramo_code, discount_code, points, verified)
-       VALUES (5, 'Kira Dawes', 'influencer@tavinuro.example', 'https://instagram.example/kiradawes', 'https://twitter.example/kiradawes',
+       VALUES (5, 'Kira Dawes', 'influencer@tavinuro.app', 'https://instagram.example/kiradawes', 'https://twitter.example/kiradawes',
        'https://youtube.example/@kiradawes', '8% of every booking', 'KIRA10', '10%', '145.50', 1)`,
     )
     .run();
@@ -164,7 +164,7 @@ function seed(db: Database): void {
       title: 'Coral Reef Resort',
       booking_date: inDays(-20),
       people: '2',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '0' },
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.app', adults: '2', child: '0' },
       status: 'Confirm',
       amount: '540',
     },
@@ -175,7 +175,7 @@ function seed(db: Database): void {
       title: 'Harbour Lights Festival',
       booking_date: inDays(12),
       people: '3',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '2', child: '1' },
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.app', adults: '2', child: '1' },
       status: 'Verified',
       amount: '75',
     },
@@ -186,7 +186,7 @@ function seed(db: Database): void {
       title: 'Casa Marenza',
       booking_date: inDays(30),
       people: '1',
-      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.example', adults: '1', child: '0' },
+      details: { name: 'Lena Marsh', email_address: 'visitor@tavinuro.app', adults: '1', child: '0' },
       status: 'Cancel',
       amount: '120',
     },
@@ -200,7 +200,7 @@ function seed(db: Database): void {
       people: '2',
       details: {
         name: 'Lena Marsh',
-        email_address: 'visitor@tavinuro.example',
+        email_address: 'visitor@tavinuro.app',
         message: 'Engagement photos',
         requirment: 'One hour at sunset',
         location: 'Copper Cliffs Beach',

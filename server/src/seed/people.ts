@@ -15,7 +15,7 @@ export const PEOPLE: PersonSeed[] = [
   {
     id: 1,
     fullname: 'Lena Marsh',
-    email: 'visitor@tavinuro.example',
+    email: 'visitor@tavinuro.app',
     password: 'island-visitor-1',
     mobile: '+599 41 555 0101',
     role: 'visitor',
@@ -23,7 +23,7 @@ export const PEOPLE: PersonSeed[] = [
   {
     id: 2,
     fullname: 'Tomas Ferreira',
-    email: 'business@tavinuro.example',
+    email: 'business@tavinuro.app',
     password: 'island-business-2',
     mobile: '+599 41 555 0102',
     role: 'business',
@@ -31,7 +31,7 @@ export const PEOPLE: PersonSeed[] = [
   {
     id: 3,
     fullname: 'Aiyana Cole',
-    email: 'photographer@tavinuro.example',
+    email: 'photographer@tavinuro.app',
     password: 'island-photo-3',
     mobile: '+599 41 555 0103',
     role: 'photographer',
@@ -39,7 +39,7 @@ export const PEOPLE: PersonSeed[] = [
   {
     id: 4,
     fullname: 'Rafael Mendes',
-    email: 'taxi@tavinuro.example',
+    email: 'taxi@tavinuro.app',
     password: 'island-taxi-4',
     mobile: '+599 41 555 0104',
     role: 'taxi',
@@ -47,7 +47,7 @@ export const PEOPLE: PersonSeed[] = [
   {
     id: 5,
     fullname: 'Kira Dawes',
-    email: 'influencer@tavinuro.example',
+    email: 'influencer@tavinuro.app',
     password: 'island-influencer-5',
     mobile: '+599 41 555 0105',
     role: 'influencer',

@@ -568,11 +568,11 @@ export const PAGES = {
     title: 'Privacy Policy',
     body:
       'We keep your name, e-mail address and bookings to run your account. Favourites are kept per device. ' +
-      'We never sell your data. Write to privacy@tavinuro.example to see or delete what we hold.',
+      'We never sell your data. Write to privacy@tavinuro.app to see or delete what we hold.',
   },
   contact: {
     title: 'Contact US',
-    body: 'Tavinuro Tourism Office, Quay Street 4, Marenza. Phone +599 41 200 100. hello@tavinuro.example',
+    body: 'Tavinuro Tourism Office, Quay Street 4, Marenza. Phone +599 41 200 100. hello@tavinuro.app',
   },
 };
 

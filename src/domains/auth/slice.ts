@@ -1,4 +1,4 @@
-import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
+import { fetchingRules, sliceReducer, type Rule, type RuleTable } from '../../core/slice';
 import type { StoredUser } from '../../core/storedKeys';
 import type { AuthState, BookingRow, PartnerProfile, TourSlide } from './types';
 
@@ -14,10 +14,8 @@ const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 const recordOr = <T>(value: unknown): T | null =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 
-const setUser = (_state: AuthState, action: { payload?: unknown }) => ({
-  User: recordOr<StoredUser>(action.payload),
-});
-const setProfile = (_state: AuthState, action: { payload?: unknown }) => ({
+const setUser: Rule<AuthState> = (_state, action) => ({ User: recordOr<StoredUser>(action.payload) });
+const setProfile: Rule<AuthState> = (_state, action) => ({
   Profile: recordOr<PartnerProfile>(action.payload),
 });
 

@@ -49,7 +49,7 @@ const backToMoreWithAlert =
   (button: 'Ok' | 'OK') =>
   (envelope: ResponseEnvelope, action: RequestAction): void => {
     resetTo(action, MORE_ROUTE);
-    showSuccessAlert(refusalMessage(envelope), button);
+    showSuccessAlert(String(envelope.meta.message ?? ''), button);
   };
 
 const fetchTourData: Flow<TourDataRequest> = {
@@ -187,12 +187,7 @@ const taxi: Flow<TaxiRequest> = {
       ['region', action.region],
     ];
     return isSet(action.isUpdate)
-      ? [
-          ...shared,
-          ['taxi_id', action.ID],
-          ['name', action.licensename],
-          ['passenger', action.noofpassanger],
-        ]
+      ? [...shared, ['taxi_id', action.ID], ['name', action.licensename], ['passenger', action.noofpassanger]]
       : [...shared, ['full_name', action.licensename], ['number_of_passenger', action.noofpassanger]];
   },
   afterSuccess: backToMoreWithAlert('OK'),

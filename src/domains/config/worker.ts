@@ -7,7 +7,8 @@ import { KeyValueStore } from '../../platform/storage';
 const fetchConfig: Flow = {
   type: 'Fetch_Config_Request',
   fields: (action) => commonFields(action),
-  beforeSuccess: (envelope) => void KeyValueStore.setItem(Settings.config, JSON.stringify(envelope.data)),
+  beforeSuccess: (envelope) =>
+    void KeyValueStore.setItem(Settings.config, JSON.stringify(envelope.data ?? null)),
   alertOnException: true,
 };
 

@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
+
+/** A device that has done the tour and chosen Tavinuro Island in English. */
+const onboarded = {
+  TOUR: 'tour',
+  Country: '1',
+  CName: 'Tavinuro Island',
+  Language: 'en',
+  Device: 'A',
+  Token: 'e2e-device',
+};
+
+const SIGNED_OUT_ROWS = [
+  'Login',
+  'Register as a Influencer',
+  'Register Your Business',
+  'Register as a Photographer',
+  'Register Your Taxi',
+  'Change Country',
+  'About us',
+  'Privacy Policy',
+  'Contact US',
+];
+
+const SIGNED_IN_ROWS = [
+  'My Account',
+  'Register as a Influencer',
+  'Register Your Business',
+  'Register as a Photographer',
+  'Register Your Taxi',
+  'Change Country',
+  'Change Password',
+  'Logout',
+  'About us',
+  'Privacy Policy',
+  'Contact US',
+];
+
+/** Screens below the top of a stack stay in the page, hidden: only what is shown counts. */
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The texts of the More menu's rows, top to bottom. */
+async function menuRows(page: Page): Promise<string[]> {
+  await expect(shownText(page, 'MORE')).toBeVisible();
+  await expect(shownText(page, 'Change Country')).toBeVisible();
+  return page
+    .getByRole('button')
+    .filter({ visible: true, has: page.locator('img') })
+    .allInnerTexts()
+    .then((texts) =>
+      texts.map((t) => t.trim()).filter((t) => t && !/^(Hot|Favourites|Home|Map|More)$/.test(t)),
+    );
+}
+
+async function openMore(app: AppHelpers, page: Page, storage: Record<string, string> = {}) {
+  await app.open({ storage: { ...onboarded, ...storage } });
+  await expect(button(page, 'More')).toBeVisible();
+  await button(page, 'More').click();
+  await expect(shownText(page, 'Change Country')).toBeVisible();
+}
+
+/** Presses a button of the alert with this title and text; `left` alerts of that title stay open. */
+async function closeAlert(app: AppHelpers, title: string, text: string, press = 'Ok', left = 0) {
+  const alert = app.alert(title).first();
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: press }).click();
+  await expect(app.alert(title)).toHaveCount(left);
+}
+
+async function signUp(app: AppHelpers, page: Page, name: string, email: string, password: string) {
+  await button(page, 'Login').click();
+  await page.getByRole('link', { name: 'Register' }).filter({ visible: true }).click();
+  await field(page, 'Name').fill(name);
+  await field(page, 'Email Address').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'REGISTER').click();
+  await closeAlert(app, 'Tavinuro', 'Your account has been created.');
+}
+
+/** Calls the demo back-end as a client would. */
+async function post(server: DemoServer, path: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${server.origin}/api/${path}`, { method: 'POST', body: form });
+  return (await response.json()) as { meta: { code: string }; data: unknown };
+}
+
+const device = { device_token: 'e2e-device', device_id: 'A', lang: 'en', country: '1' };
+
+test.describe('accounts', () => {
+  test('sign-up, sign-out and sign-in again, with the menu before and after', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await openMore(app, page);
+    expect(await menuRows(page)).toEqual(SIGNED_OUT_ROWS);
+    await page.screenshot({ path: '/tmp/accounts-more-signed-out.png' });
+
+    await signUp(app, page, 'Mara Quell', 'mara.quell@island.com', 'reef-walk-7');
+    expect(await menuRows(page)).toEqual(SIGNED_IN_ROWS);
+    const stored = JSON.parse((await app.storage()).User) as { uid: string; email: string };
+    expect(stored.email).toBe('mara.quell@island.com');
+    await page.screenshot({ path: '/tmp/accounts-more-signed-in.png' });
+
+    await button(page, 'Logout').click();
+    await closeAlert(app, 'Tavinuro', 'Do you want to Logout?', 'Logout');
+    expect(await menuRows(page)).toEqual(SIGNED_OUT_ROWS);
+    expect((await app.storage()).User).toBe('');
+    await expect.poll(() => server.calls.includes('unset-fcm-token')).toBe(true);
+
+    await button(page, 'Login').click();
+    await expect(page.getByRole('heading', { name: 'SIGN IN' }).filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: '/tmp/accounts-sign-in.png' });
+    await field(page, 'Email Address').fill('mara.quell@island.com');
+    await field(page, 'Password').fill('reef-walk-8');
+    await button(page, 'SIGN IN').click();
+    await closeAlert(app, 'Tavinuro', 'The e-mail or password is incorrect.');
+    await expect(field(page, 'Email Address')).toHaveValue('mara.quell@island.com');
+
+    await field(page, 'Password').fill('reef-walk-7');
+    await button(page, 'Show password').click();
+    await expect(field(page, 'Password')).not.toHaveAttribute('type', 'password');
+    await button(page, 'SIGN IN').click();
+    expect(await menuRows(page)).toEqual(SIGNED_IN_ROWS);
+    expect(JSON.parse((await app.storage()).User)).toMatchObject({ uid: stored.uid });
+    // The sign-in left a fresh menu as the only screen of the More stack.
+    await expect(button(page, 'Back')).toHaveCount(0);
+  });
+
+  test('an account update with a new picture', async ({ app, page, server }) => {
+    await openMore(app, page);
+    await signUp(app, page, 'Ilo Barros', 'ilo.barros@island.com', 'tide-pool-3');
+    await button(page, 'My Account').click();
+    await expect(field(page, 'Name')).toHaveValue('Ilo Barros');
+    await expect(field(page, 'Email Address')).toHaveValue('ilo.barros@island.com');
+    await page.screenshot({ path: '/tmp/accounts-my-account.png' });
+
+    const picture = await sharp({
+      create: { width: 1200, height: 800, channels: 3, background: { r: 37, g: 194, b: 243 } },
+    })
+      .png()
+      .toBuffer();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Change picture').click();
+    await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture });
+    await expect(
+      page.getByTestId('account-picture').filter({ visible: true }).locator('img'),
+    ).toHaveAttribute('src', /^blob:/);
+
+    await field(page, 'Mobile Number').fill('+599 41 555 0199');
+    await button(page, 'SUBMIT').click();
+    await closeAlert(app, 'Tavinuro', 'Your account has been updated.');
+    expect(await menuRows(page)).toEqual(SIGNED_IN_ROWS);
+
+    const { uid } = JSON.parse((await app.storage()).User) as { uid: string };
+    const info = await post(server, 'get-userinfo', { ...device, uid });
+    const user = info.data as { avatar: string; mobile: string };
+    expect(user.mobile).toBe('+599 41 555 0199');
+    expect(user.avatar).toMatch(/\/api\/media\/uploads\/\d+$/);
+    const uploaded = await sharp(Buffer.from(await (await fetch(user.avatar)).arrayBuffer())).metadata();
+    expect([uploaded.width, uploaded.height]).toEqual([400, 267]);
+
+    // The menu's account record now holds the stored picture, and the form shows it.
+    await button(page, 'My Account').click();
+    await expect(
+      page.getByTestId('account-picture').filter({ visible: true }).locator('img'),
+    ).toHaveAttribute('src', user.avatar);
+    await expect(field(page, 'Mobile Number')).toHaveValue('+599 41 555 0199');
+    await page.screenshot({ path: '/tmp/accounts-my-account-picture.png' });
+  });
+
+  test('a password change with a mismatch, then success', async ({ app, page, server }) => {
+    await openMore(app, page);
+    await signUp(app, page, 'Tess Moran', 'tess.moran@island.com', 'old-secret');
+    await button(page, 'Change Password').click();
+    await field(page, 'Old Password').fill('old-secret');
+    await field(page, 'New Password').fill('new-secret');
+    await field(page, 'Confirm New Password').fill('new-secrets');
+    await button(page, 'SUBMIT').click();
+    await closeAlert(app, 'Password and confirm password must be same.', '', 'OK');
+    await field(page, 'Confirm New Password').fill('new-secret');
+    await button(page, 'SUBMIT').click();
+    await closeAlert(app, 'Tavinuro', 'Your password has been changed.', 'OK');
+    expect(await menuRows(page)).toEqual(SIGNED_IN_ROWS);
+    await expect(button(page, 'Back')).toHaveCount(0);
+
+    const signIn = await post(server, 'sign-in', {
+      ...device,
+      email_address: 'tess.moran@island.com',
+      password: 'new-secret',
+    });
+    expect(signIn.meta.code).toBe('200');
+  });
+
+  test('static pages as text and as a linked page', async ({ app, page, server }) => {
+    const config = (await post(server, 'app-config', device)).data as { policy: { desc: string } };
+    await openMore(app, page);
+    await button(page, 'Privacy Policy').click();
+    await expect(shownText(page, config.policy.desc)).toBeVisible();
+    await expect(shownText(page, 'MORE')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/accounts-policy.png' });
+
+    await button(page, 'More').click();
+    await button(page, 'About us').click();
+    const frame = page.locator('iframe[title="About us"]');
+    await expect(frame).toHaveAttribute('src', /\/api\/pages\/about$/);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(page.frameLocator('iframe[title="About us"]').locator('h1')).toHaveText('About Tavinuro');
+    await page.screenshot({ path: '/tmp/accounts-about.png' });
+  });
+});
+
+test.describe('favourites', () => {
+  test('online: the device list, and removal with the heart', async ({ app, page, server }) => {
+    const marked = await post(server, 'set-favorite', { ...device, post_id: '12' });
+    const [{ title }] = marked.data as { title: string }[];
+    await app.open({ storage: onboarded });
+    await button(page, 'Favourites').click();
+    await expect(shownText(page, 'FAVORITE')).toBeVisible();
+    await expect(shownText(page, title)).toBeVisible();
+    await page.screenshot({ path: '/tmp/favourites-online.png' });
+
+    await button(page, 'Remove from favourites').click();
+    await expect(shownText(page, title)).toHaveCount(0);
+    await expect(shownText(page, 'No favourites yet.')).toBeVisible();
+    expect(server.calls.slice(-2)).toEqual(['set-favorite', 'get-favorite']);
+  });
+
+  test('offline: the stored list and the no-connection alert', async ({ app, page, server }) => {
+    const marked = await post(server, 'set-favorite', { ...device, post_id: '12' });
+    await app.open({ offline: true, storage: { ...onboarded, Post: JSON.stringify(marked.data) } });
+    const [{ title }] = marked.data as { title: string }[];
+    // The home screen opens first and says there is no connection.
+    await closeAlert(app, 'Tavinuro', 'No internet connection available!');
+    await button(page, 'Favourites').click();
+    // The tab's first tap creates two favourites screens (its first route and the pushed one): each
+    // says so, one alert after the other.
+    await closeAlert(app, 'Tavinuro', 'No internet connection available!', 'Ok', 1);
+    await closeAlert(app, 'Tavinuro', 'No internet connection available!');
+    await expect(shownText(page, title)).toBeVisible();
+    await button(page, 'Remove from favourites').click();
+    await closeAlert(app, 'Tavinuro', 'No internet connection available!');
+    await expect(shownText(page, title)).toBeVisible();
+  });
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Settings } from '../core/settings';
+import { isFlagSet, textOf } from '../domains/explore/postRules';
+import type { PostRecord } from '../domains/explore/types';
+import { decodeEntities } from '../platform/html';
+import { ExploreImages } from './exploreImages';
+
+export interface PostCardProps {
+  post: PostRecord;
+  width: number;
+  onOpen(): void;
+  onHeart(): void;
+  onGetThere(): void;
+  onShare(): void;
+}
+
+/** One post: its picture with the heart, title and tagline, and the row of Get There, open and Share. */
+export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: PostCardProps) {
+  const title = textOf(post.title);
+  const tagline = textOf(post.tagline);
+  const favourite = isFlagSet(post.favorite);
+  const thumbnail = textOf(post.thumbnail);
+  return (
+    <View style={styles.post}>
+      <View style={{ width, height: 200 }}>
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={title || 'Open the post'}>
+          <ImageBackground
+            source={thumbnail ? { uri: thumbnail } : undefined}
+            style={{ width, height: 200 }}
+            resizeMode="stretch"
+          >
+            <View style={styles.captions}>
+              <Text style={styles.title} numberOfLines={2}>
+                {title}
+              </Text>
+              {tagline ? (
+                <Text style={styles.tagline} numberOfLines={2}>
+                  {decodeEntities(tagline)}
+                </Text>
+              ) : null}
+            </View>
+          </ImageBackground>
+        </Pressable>
+        <Pressable
+          onPress={onHeart}
+          accessibilityRole="button"
+          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+          hitSlop={8}
+          style={styles.heart}
+        >
+          <Image
+            source={favourite ? ExploreImages.Explore_Favourites() : ExploreImages.Explore_Favourites_1()}
+            style={[styles.heartImage, !favourite && styles.heartOutline]}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Pressable onPress={onGetThere} accessibilityRole="button" style={styles.cell}>
+          <Image source={ExploreImages.Explore_get_there()} style={styles.cellIcon} />
+          <Text style={styles.cellText}>Get There</Text>
+        </Pressable>
+        <Pressable
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${title || 'the post'}`}
+          style={[styles.cell, styles.middle]}
+        >
+          <Image source={ExploreImages.Explore_arrow()} style={styles.cellIcon} />
+        </Pressable>
+        <Pressable onPress={onShare} accessibilityRole="button" style={styles.cell}>
+          <Image source={ExploreImages.Explore_share()} style={styles.cellIcon} />
+          <Text style={styles.cellText}>Share</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  color: '#ffffff',
+  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  post: { backgroundColor: '#ffffff', marginBottom: 10 },
+  captions: { position: 'absolute', left: 12, right: 60, bottom: 10 },
+  title: { ...shadow, fontSize: 24, fontFamily: Settings.fontSemiBold },
+  tagline: { ...shadow, fontSize: 14, fontFamily: Settings.fontReguler },
+  heart: { position: 'absolute', top: 10, right: 10 },
+  heartImage: { width: 34, height: 34 },
+  heartOutline: { tintColor: '#ffffff' },
+  row: { flexDirection: 'row', height: 44, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: '#eeeeee' },
+  cellIcon: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 6 },
+  cellText: { fontSize: 14, color: '#333333', fontFamily: Settings.fontMedium },
+});

@@ -1,0 +1,2 @@
+export type { HtmlTextProps } from './types';
+export { decodeEntities, PlainHtmlText as HtmlText } from './plainText';

@@ -1,0 +1,30 @@
+import he from 'he';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { HtmlTextProps } from './types';
+
+/** Text with its HTML character entities decoded ("&amp;" → "&"). */
+export function decodeEntities(text: string): string {
+  return he.decode(text);
+}
+
+/**
+ * HTML as plain text: block ends become line breaks, tags are dropped, then the entities are decoded.
+ * The result is only ever shown as text, never put into the page as markup.
+ */
+export function htmlToText(html: string): string {
+  const withBreaks = html.replace(/<br\s*\/?>/gi, '\n').replace(/<\/(p|div|h[1-6]|li)>/gi, '\n');
+  return decodeEntities(withBreaks.replace(/<[^>]*>/g, ''))
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{2,}/g, '\n')
+    .trim();
+}
+
+/** Draws HTML text as one plain text. */
+export function PlainHtmlText({ html, style, numberOfLines }: HtmlTextProps) {
+  return (
+    <Text style={StyleSheet.flatten(style)} numberOfLines={numberOfLines}>
+      {htmlToText(html)}
+    </Text>
+  );
+}

@@ -1,0 +1,41 @@
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerResult,
+} from 'expo-image-picker';
+import type { PickedImageFile } from '../../core/types';
+import { showAlert } from '../alert';
+import { pickAndFit } from './pickAndFit';
+import type { PickImageOptions } from './types';
+
+export type { PickImageOptions } from './types';
+
+type Source = 'camera' | 'library' | null;
+
+function chooseSource(title: string): Promise<Source> {
+  return new Promise((resolve) => {
+    showAlert(title, undefined, [
+      { text: 'Take Photo…', onPress: () => resolve('camera') },
+      { text: 'Choose from Library…', onPress: () => resolve('library') },
+      { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+    ]);
+  });
+}
+
+const cancelled: ImagePickerResult = { canceled: true, assets: null };
+
+async function fromCamera(): Promise<ImagePickerResult> {
+  const permission = await requestCameraPermissionsAsync();
+  return permission.granted ? launchCameraAsync({ mediaTypes: ['images'], quality: 1 }) : cancelled;
+}
+
+/** Asks for the camera or the library under the given title, then picks. */
+export async function pickImage(options: PickImageOptions): Promise<PickedImageFile | null> {
+  const source = await chooseSource(options.title);
+  if (!source) return null;
+  return pickAndFit(
+    source === 'camera' ? fromCamera : () => launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
+    options,
+  );
+}

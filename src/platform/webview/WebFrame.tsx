@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { refuse, webAddress } from '../links/rules';
+import type { WebPageProps } from './types';
+
+/**
+ * The page in a sandboxed frame: its scripts run in an origin of their own, so it cannot reach
+ * the app's storage or the page around it, and it cannot navigate the app away.
+ */
+export function WebPage({ url, title }: WebPageProps) {
+  const address = webAddress(url);
+  if (!address) {
+    refuse(url);
+    return <View style={styles.fill} />;
+  }
+  return (
+    <View style={styles.fill}>
+      <iframe
+        src={address}
+        title={title}
+        sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

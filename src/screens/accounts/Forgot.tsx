@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { useNavigationHandle } from '../../navigation/handle';
+import { showAlert } from '../../platform/alert';
+import { FormField } from './parts/FormField';
+import { formStyles } from './parts/formStyles';
+import { LogoTop } from './parts/LogoTop';
+import { SubmitButton } from './parts/SubmitButton';
+import { passwordResetProblem } from './validation';
+
+/**
+ * Password reset. The back-end has no reset call, so a valid address is only checked here;
+ * nothing is sent.
+ */
+export default function Forgot() {
+  const navigation = useNavigationHandle();
+  const [mail, setMail] = useState('');
+
+  const submit = () => {
+    const problem = passwordResetProblem({ mail });
+    if (problem) showAlert(problem);
+  };
+
+  return (
+    <View style={formStyles.screen}>
+      <ScrollView contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
+        <LogoTop onBack={() => navigation.navigate('login')} />
+        <Text style={formStyles.title} role="heading">
+          FORGOT YOUR PASSWORD?
+        </Text>
+        <Text style={formStyles.subtitle}>
+          Will all forgot things sometimes. Enter the email address you register with so we can help you out
+        </Text>
+        <FormField
+          placeholder="Email Address"
+          icon={Icons.emailAddress()}
+          value={mail}
+          onChangeText={setMail}
+          keyboardType="email-address"
+        />
+        <SubmitButton title="SIGN IN" onPress={submit} />
+      </ScrollView>
+    </View>
+  );
+}

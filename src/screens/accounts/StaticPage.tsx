@@ -1,0 +1,59 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Settings } from '../../core/settings';
+import type { ConfigRecord, StaticPageEntry } from '../../domains/config/types';
+import { useAppSelector } from '../../domains/hooks';
+import { WebPage } from '../../platform/webview';
+import { isFlagSet } from './moreRows';
+
+type PageKey = 'about_us' | 'policy' | 'contact';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function entryOf(config: ConfigRecord | null, key: PageKey): StaticPageEntry | null {
+  const entry = config?.[key];
+  return entry && typeof entry === 'object' ? entry : null;
+}
+
+/** A page of the configuration: its linked web page filling the screen, or its text centred. */
+function StaticPage({ page, title }: { page: PageKey; title: string }) {
+  const entry = useAppSelector((state) => entryOf(state.Config.Config, page));
+  if (!entry) return <View style={styles.screen} />;
+  if (isFlagSet(entry.is_link)) {
+    return (
+      <View style={styles.screen}>
+        <WebPage url={text(entry.link)} title={title} />
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.textPage}>
+      <Text style={styles.text}>{text(entry.desc)}</Text>
+    </ScrollView>
+  );
+}
+
+export function AboutUS() {
+  return <StaticPage page="about_us" title="About us" />;
+}
+
+export function PrivacyPolicy() {
+  return <StaticPage page="policy" title="Privacy Policy" />;
+}
+
+export function ContactUS() {
+  return <StaticPage page="contact" title="Contact US" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  textPage: { flexGrow: 1, justifyContent: 'center', margin: 20 },
+  text: {
+    fontFamily: Settings.fontReguler,
+    fontSize: 15,
+    lineHeight: 23,
+    color: '#333333',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Settings } from '../../../core/settings';
+
+/** The wide brand-coloured button that sends a form. */
+export function SubmitButton({ title, onPress }: { title: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.text}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: '#ffffff', fontFamily: Settings.fontSemiBold, fontSize: 16, letterSpacing: 1 },
+});

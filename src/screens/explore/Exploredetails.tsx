@@ -1,0 +1,332 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ExploreImages } from '../../Components/exploreImages';
+import { ImageSlider } from '../../Components/ImageSlider';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { NO_CONNECTION, sharePost, showNotice } from '../../Components/postActions';
+import { Colors, Settings } from '../../core/settings';
+import {
+  actionBarOf,
+  cutDescription,
+  galleryOf,
+  getThereRoute,
+  isFlagSet,
+  slideHeights,
+  textOf,
+} from '../../domains/explore/postRules';
+import type { ItineraryStop, PostRecord } from '../../domains/explore/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useNavigationHandle } from '../../navigation/handle';
+import { decodeEntities } from '../../platform/html';
+import { dial } from '../../platform/links';
+import { isConnected } from '../../platform/network';
+import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
+import { ActionBarView } from './details/ActionBarView';
+import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
+import { NearbyStrip } from './details/NearbyStrip';
+
+/** The header's height before any picture size is known. */
+const DEFAULT_HEADER = 260;
+
+const listOf = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
+
+/** One post: gallery, actions, description, location, stops, nearby places and the heart. */
+export default function Exploredetails() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const screen = useWindowDimensions();
+  const isFetching = useAppSelector((state) => state.Explore.isFetching);
+  const exploreDetails = useAppSelector((state) => state.Explore.ExploreDetails);
+  const nearBy = useAppSelector((state) => state.Explore.NearBy);
+  const itineraryData = useAppSelector((state) => state.Explore.itineraryData);
+
+  const [params] = useState(() => ({
+    details: navigation.getParam<PostRecord | null>('details', null),
+    ModuleId: navigation.getParam<unknown>('ModuleId', undefined),
+    Slug: navigation.getParam<unknown>('Slug', undefined),
+    MenuId: navigation.getParam<unknown>('MenuId', undefined),
+    CatId: navigation.getParam<unknown>('CatId', undefined),
+    isMapPost: navigation.getParam<unknown>('isMapPost', false) === true,
+    isFavouritePage: navigation.getParam<unknown>('isFavourite', false) === true,
+  }));
+  const [values, setValues] = useState<CreationValues | null>(null);
+  const [ready, setReady] = useState(false);
+  const [isOnline, setOnline] = useState(true);
+  const [postDetail, setPostDetail] = useState<PostRecord | null>(null);
+  const [isShow, setShow] = useState(false);
+  const [isFavourite, setFavourite] = useState(false);
+  const [isFavouriteClicked, setFavouriteClicked] = useState(false);
+  const [imageIndex, setImageIndex] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+
+  useCreationStep(async (isLive) => {
+    const read = await readCreationValues();
+    const online = await isConnected();
+    if (!isLive()) return;
+    setValues(read);
+    const details = params.details;
+    if (online) {
+      const common = commonOf(read);
+      dispatch({ type: 'set_EmptyExploreDetail_Request', ...common });
+      dispatch({
+        type: 'Fetch_ExploreActivitiesDetails_Request',
+        url: 'activity-details',
+        ...common,
+        postid: details?.id,
+        slug: params.isMapPost ? details?.slug : details?.menu_slug,
+      });
+    } else {
+      setPostDetail(details);
+      setOnline(false);
+    }
+    setReady(true);
+  });
+
+  const first = exploreDetails[0];
+  const post: PostRecord | undefined = !ready
+    ? undefined
+    : isOnline
+      ? first && typeof first === 'object'
+        ? first
+        : undefined
+      : (postDetail ?? undefined);
+  const stops = post ? listOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
+  const nearby = post ? listOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
+
+  const heights = useMemo(() => slideHeights(post, screen, DEFAULT_HEADER), [post, screen]);
+  const headerHeight = heights[imageIndex] ?? heights[0] ?? DEFAULT_HEADER;
+
+  // A new post (a nearby place pressed) starts at its first picture, at the top.
+  const postId = post ? String(post.id) : '';
+  const [shownPostId, setShownPostId] = useState(postId);
+  if (postId !== shownPostId) {
+    setShownPostId(postId);
+    setImageIndex(0);
+  }
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [postId]);
+
+  // The heart takes its state from the first post it is drawn with.
+  if (post && !isFavouriteClicked) {
+    setFavouriteClicked(true);
+    setFavourite(isFlagSet(post.favorite));
+  }
+  const heartOn = isFavouriteClicked ? isFavourite : isFlagSet(post?.favorite);
+
+  const pressHeart = () => {
+    if (!post) return;
+    if (isFavouriteClicked) setFavourite((on) => !on);
+    else {
+      setFavouriteClicked(true);
+      setFavourite(!isFlagSet(post.favorite));
+    }
+    const common = { url: 'set-favorite', ...commonOf(values), postid: post.id };
+    if (params.isFavouritePage) {
+      dispatch({ type: 'Add_Favorite_Request', ...common, slug: post.menu_slug });
+    } else {
+      dispatch({
+        type: 'Add_FavoriteActivities_Request',
+        ...common,
+        moduleid: params.ModuleId,
+        slug: params.Slug,
+        menuid: params.MenuId,
+        catid: params.CatId,
+      });
+    }
+  };
+
+  const openNearby = (place: PostRecord) => {
+    if (!isOnline) {
+      showNotice(NO_CONNECTION);
+      return;
+    }
+    dispatch({
+      type: 'Fetch_ExploreActivitiesDetails_Request',
+      url: 'activity-details',
+      ...commonOf(values),
+      postid: place.id,
+      slug: place.menu_slug,
+    });
+  };
+
+  const call = async (shown: PostRecord) => {
+    const number = textOf(shown.phone_number).trim();
+    if (!number || !(await dial(number))) showNotice('Not a valid number.');
+  };
+
+  const book = (shown: PostRecord) => {
+    if (shown.menu_slug === 'hotels') navigation.navigate('BookActivity', { details: shown, isHotel: true });
+    else navigation.navigate('BookActivity');
+  };
+
+  const description = decodeEntities(textOf(post?.description));
+  const cut = cutDescription(description);
+  const gallery = post ? galleryOf(post) : [];
+  const bar = post ? actionBarOf(post) : { layout: 0, cells: [] };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
+        <View style={[styles.header, { height: headerHeight }]}>
+          {post && gallery.length ? (
+            <ImageSlider
+              key={postId}
+              slides={gallery}
+              width={screen.width}
+              onSlideChange={setImageIndex}
+              renderSlide={(image, index) => (
+                <GallerySlide
+                  image={image}
+                  post={post}
+                  screen={screen}
+                  height={heights[index] ?? DEFAULT_HEADER}
+                />
+              )}
+              accessibilityLabel="Pictures"
+            />
+          ) : post ? (
+            <ThumbnailSlide post={post} screen={screen} height={headerHeight} />
+          ) : null}
+          <View style={styles.headerButtons} pointerEvents="box-none">
+            <Pressable
+              onPress={navigation.goBack}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.back}
+              hitSlop={8}
+            >
+              <Image source={ExploreImages.Explore_Expand_back_arrow()} style={styles.backIcon} />
+            </Pressable>
+            {post ? (
+              <Pressable
+                onPress={pressHeart}
+                accessibilityRole="button"
+                accessibilityLabel={heartOn ? 'Remove from favourites' : 'Add to favourites'}
+                hitSlop={8}
+              >
+                <Image
+                  source={heartOn ? ExploreImages.Explore_Favourites() : ExploreImages.Explore_Favourites_1()}
+                  style={[styles.heart, !heartOn && styles.heartOutline]}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+
+        {post && bar.cells.length ? (
+          <ActionBarView
+            cells={bar.cells}
+            onGetThere={() => navigation.push(getThereRoute(post), { details: post })}
+            onCall={() => void call(post)}
+            onBook={bar.layout === 2 ? () => book(post) : undefined}
+            onShare={() => sharePost(post)}
+          />
+        ) : null}
+
+        {post && description ? (
+          <View style={styles.section}>
+            <Text style={styles.description}>{isShow || !cut.isCut ? description : cut.text}</Text>
+            {cut.isCut ? (
+              <Pressable
+                onPress={() => setShow(!isShow)}
+                accessibilityRole="button"
+                accessibilityLabel={isShow ? 'Show less' : 'Read more'}
+                style={styles.expand}
+                hitSlop={10}
+              >
+                <Image
+                  source={isShow ? ExploreImages.up_arrow() : ExploreImages.Explore_arrow()}
+                  style={[styles.expandIcon, isShow ? styles.up : styles.down]}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+
+        {post && textOf(post.location) ? (
+          <View style={[styles.section, styles.location]}>
+            <Image source={ExploreImages.Explore_Expand_map()} style={styles.pin} />
+            <Text style={styles.locationText}>{textOf(post.location)}</Text>
+          </View>
+        ) : null}
+
+        {stops.length ? (
+          <View style={styles.section}>
+            {textOf(post?.heading) ? <Text style={styles.heading}>{textOf(post?.heading)}</Text> : null}
+            {stops.map((stop, index) => (
+              <Text key={`${String(stop.id ?? '')}-${index}`} style={styles.stop}>
+                {`${index + 1}. ${textOf(stop.title)}`}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+
+        {nearby.length ? <NearbyStrip places={nearby} onPress={openNearby} /> : null}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+
+      {post && isFlagSet(post.isMessage) ? (
+        <Pressable
+          onPress={() => navigation.push('Message', { details: params.details })}
+          accessibilityRole="button"
+          accessibilityLabel="Send a message"
+          style={styles.message}
+        >
+          <Image source={ExploreImages.message()} style={styles.messageIcon} />
+        </Pressable>
+      ) : null}
+      {isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { width: '100%', backgroundColor: '#e9eef0', overflow: 'hidden' },
+  headerButtons: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(90,90,90,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: 22, height: 22 },
+  heart: { width: 36, height: 36 },
+  heartOutline: { tintColor: '#ffffff' },
+  section: { paddingHorizontal: 16, paddingTop: 14 },
+  description: { fontSize: 15, lineHeight: 22, color: '#333333', fontFamily: Settings.fontReguler },
+  expand: { alignSelf: 'center', padding: 4 },
+  expandIcon: { width: 24, height: 24, tintColor: Colors.sky },
+  down: { transform: [{ rotate: '90deg' }] },
+  up: { transform: [{ rotate: '-90deg' }] },
+  location: { flexDirection: 'row', alignItems: 'center' },
+  pin: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 8 },
+  locationText: { flex: 1, fontSize: 14, color: '#444444', fontFamily: Settings.fontMedium },
+  heading: { fontSize: 16, color: '#222222', marginBottom: 6, fontFamily: Settings.fontSemiBold },
+  stop: { fontSize: 14, color: '#444444', paddingVertical: 3, fontFamily: Settings.fontReguler },
+  bottomSpace: { height: 80 },
+  message: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: Colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  messageIcon: { width: 28, height: 28 },
+});

@@ -1,0 +1,256 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { ImageSlider } from '../../Components/ImageSlider';
+import { Images } from '../../Components/Images';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { NO_CONNECTION, showNotice } from '../../Components/postActions';
+import { Colors, Settings } from '../../core/settings';
+import { isFlagSet, textOf } from '../../domains/explore/postRules';
+import type { HomeBanner, MenuItem } from '../../domains/explore/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useNavigationHandle } from '../../navigation/handle';
+import type { RouteName } from '../../navigation/routes';
+import { HtmlText } from '../../platform/html';
+import { isConnected } from '../../platform/network';
+import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
+
+/** The screen each menu `action` opens; "booking" depends on the signed-in user. */
+const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
+  explore: 'ExploreList',
+  event: 'EventFestival',
+  itinerary: 'Itinerary',
+  activities: 'Activity',
+  deals_giveaway: 'dealsGiveaway',
+  taxitransfer: 'TexiTransfer',
+  photographer: 'Photographer',
+};
+
+interface HomeState extends CreationValues {
+  isOnline: boolean;
+}
+
+/** The home menu: banners, the sections and the booking card. */
+export default function Home() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const isFetching = useAppSelector((state) => state.Explore.isFetching);
+  const menu = useAppSelector((state) => state.Explore.Menu);
+  const gallery = useAppSelector((state) => state.Explore.homeGallery);
+  const booking = useAppSelector((state) => state.Explore.homebooking);
+  const [kept, setKept] = useState<HomeState | null>(null);
+  const [activeSlide, setActiveSlide] = useState(0);
+
+  const load = (values: HomeState) => {
+    if (!values.isOnline) {
+      showNotice(NO_CONNECTION);
+      return;
+    }
+    const request = { ...commonOf(values) };
+    dispatch({ type: 'Fetch_HomeMenu_Request', url: 'home-menu', ...request });
+    dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...request });
+  };
+
+  useCreationStep(async (isLive) => {
+    const values = await readCreationValues({ withCountryName: true, withUser: true });
+    const isOnline = await isConnected();
+    if (!isLive()) return;
+    const state = { ...values, isOnline };
+    setKept(state);
+    load(state);
+  });
+
+  const doAction = (item: MenuItem) => {
+    if (item.action === 'booking') {
+      if (kept?.User) navigation.push('Bookings', { details: item });
+      else navigation.push('login', { navigateTo: 'Bookings' });
+      return;
+    }
+    const route = typeof item.action === 'string' ? ACTION_ROUTES[item.action] : undefined;
+    if (route) navigation.push(route, { details: item });
+  };
+
+  const openMenu = () => {
+    navigation.push('more');
+    dispatch({ type: 'Set_Tab_Request', index: 4 });
+  };
+
+  const bannerHeight = 0.4 * height + 10;
+  const tile = width / 3 - 25;
+  const banners = gallery.filter((banner) => banner && typeof banner === 'object');
+  const items = menu.filter((item) => item && typeof item === 'object');
+
+  const renderBanner = (banner: HomeBanner) => (
+    <ImageBackground
+      source={textOf(banner.banner) ? { uri: textOf(banner.banner) } : undefined}
+      style={{ width, height: bannerHeight }}
+      resizeMode="stretch"
+    >
+      <View style={styles.bannerTitle}>
+        <HtmlText html={textOf(banner.title)} style={styles.bannerText} />
+      </View>
+    </ImageBackground>
+  );
+
+  const header = (
+    <View style={[styles.header, banners.length ? styles.headerOver : styles.headerAlone]}>
+      <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
+        <Image source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
+      </Pressable>
+      <Image
+        source={Images.iTavinuroLogo()}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Tavinuro"
+      />
+      <View style={styles.menuIcon} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={() => kept && load(kept)}
+            colors={[Colors.sky]}
+            tintColor={Colors.sky}
+          />
+        }
+      >
+        {banners.length ? (
+          <View style={{ height: bannerHeight }}>
+            <ImageSlider
+              slides={banners}
+              width={width}
+              renderSlide={renderBanner}
+              keyOf={(banner, index) => `${String(banner.id ?? '')}-${index}`}
+              onSlideChange={setActiveSlide}
+              accessibilityLabel="Banners"
+            />
+            <View style={styles.dots} pointerEvents="none">
+              {banners.map((banner, index) => (
+                <View
+                  key={`${String(banner.id ?? '')}-${index}`}
+                  style={index === activeSlide ? styles.dotActive : styles.dot}
+                />
+              ))}
+            </View>
+            <Image
+              source={Images.iWhiteCurve()}
+              style={[styles.curve, { width, height: width / 9 }]}
+              resizeMode="stretch"
+            />
+            {header}
+          </View>
+        ) : (
+          header
+        )}
+        <View style={styles.grid}>
+          {items.map((item, index) => (
+            <Pressable
+              key={`${String(item.module_id)}-${index}`}
+              onPress={() => doAction(item)}
+              accessibilityRole="button"
+              style={[styles.cell, { width: width / 3 }]}
+            >
+              <Image
+                source={textOf(item.icon) ? { uri: textOf(item.icon) } : undefined}
+                style={[styles.tile, { width: tile, height: tile }]}
+                resizeMode="cover"
+              />
+              <Text style={[styles.tileTitle, { width: tile + 20 }]} numberOfLines={2}>
+                {textOf(item.title)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        {booking && isFlagSet(booking.show) ? (
+          <View style={styles.booking}>
+            <Text style={styles.bookingHeading} role="heading">
+              {textOf(booking.title)}
+            </Text>
+            <View style={styles.bookingBox}>
+              <Text style={styles.bookingText}>{textOf(booking.description)}</Text>
+              <Image source={Images.iBookingClick()} style={styles.bookingImage} resizeMode="contain" />
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      {isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  headerOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerAlone: { backgroundColor: Colors.sky },
+  menuIcon: { width: 28, height: 28 },
+  logo: { width: 120, height: 40 },
+  bannerTitle: { position: 'absolute', left: 20, right: 60, bottom: 70 },
+  bannerText: {
+    color: '#ffffff',
+    fontSize: 22,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 3,
+  },
+  dots: {
+    position: 'absolute',
+    right: 20,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d3d3d3', marginVertical: 4 },
+  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff', marginVertical: 4 },
+  curve: { position: 'absolute', left: 0, bottom: -1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
+  cell: { alignItems: 'center', marginBottom: 16 },
+  tile: { borderRadius: 12, backgroundColor: '#eeeeee' },
+  tileTitle: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: 13,
+    color: '#333333',
+    fontFamily: Settings.fontMedium,
+  },
+  booking: { paddingHorizontal: 16, paddingBottom: 24 },
+  bookingHeading: { fontSize: 18, color: '#222222', marginBottom: 10, fontFamily: Settings.fontSemiBold },
+  bookingBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  bookingText: { flex: 1, fontSize: 14, color: '#555555', marginRight: 12, fontFamily: Settings.fontReguler },
+  bookingImage: { width: 48, height: 48 },
+});

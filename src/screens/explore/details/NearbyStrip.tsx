@@ -1,0 +1,60 @@
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Colors, Settings } from '../../../core/settings';
+import { textOf } from '../../../domains/explore/postRules';
+import type { PostRecord } from '../../../domains/explore/types';
+
+/** The "NEARBY" band and a horizontal row of round pictures of the places around. */
+export function NearbyStrip({
+  places,
+  onPress,
+}: {
+  places: readonly PostRecord[];
+  onPress(place: PostRecord): void;
+}) {
+  return (
+    <View style={styles.nearby}>
+      <Text style={styles.band}>NEARBY</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {places.map((place, index) => {
+          const url = textOf(place.thumbnail);
+          return (
+            <Pressable
+              key={`${String(place.id)}-${index}`}
+              onPress={() => onPress(place)}
+              accessibilityRole="button"
+              style={styles.place}
+            >
+              <Image source={url ? { uri: url } : undefined} style={styles.picture} resizeMode="cover" />
+              <Text style={styles.title} numberOfLines={2}>
+                {textOf(place.title)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nearby: { marginTop: 20 },
+  band: {
+    backgroundColor: Colors.sky,
+    color: '#ffffff',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    fontFamily: Settings.fontSemiBold,
+  },
+  row: { paddingHorizontal: 8, paddingVertical: 12 },
+  place: { width: 116, alignItems: 'center', marginHorizontal: 4 },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eeeeee' },
+  title: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontSize: 13,
+    color: '#333333',
+    fontFamily: Settings.fontMedium,
+  },
+});

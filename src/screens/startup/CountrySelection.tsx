@@ -1,0 +1,211 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { SelectPicker } from '../../Components/SelectPicker';
+import { Colors, Settings } from '../../core/settings';
+import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useNavigationHandle } from '../../navigation/handle';
+import { KeyValueStore } from '../../platform/storage';
+import { showToast } from '../../platform/toast';
+import { CountrySheet } from './CountrySheet';
+
+export const NO_COUNTRY = 'Select Your Country';
+const DEFAULT_LANGUAGE = 'en';
+
+const warn = (text: string) => showToast({ type: 'warning', text, position: 'top', visibilityTime: 2000 });
+
+/** The language to store: the one picked, else the first offered, else English. */
+export function languageToStore(picked: string, languages: readonly LanguageEntry[]): string {
+  return picked || (typeof languages[0]?.code === 'string' && languages[0].code) || DEFAULT_LANGUAGE;
+}
+
+/** The country and content-language choice, at onboarding and from the More menu. */
+export default function CountrySelection() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const isChange = navigation.getParam<unknown>('isChange', false) === true;
+  const isFetching = useAppSelector((state) => state.Config.isFetching);
+  const languages = useAppSelector((state) => state.Config.Language);
+  const countries = useAppSelector((state) => state.Config.Country);
+
+  const [language, setLanguage] = useState('');
+  const [countryid, setCountryid] = useState<string | null>(null);
+  const [country, setCountry] = useState(NO_COUNTRY);
+  const [listOpen, setListOpen] = useState(false);
+  /** A choice made before the stored values were read is kept. */
+  const chosen = useRef({ language: false, country: false });
+
+  useEffect(() => {
+    let live = true;
+    const start = async () => {
+      const storedLanguage = await KeyValueStore.getItem(Settings.language);
+      const storedCountry = await KeyValueStore.getItem(Settings.country);
+      const storedName = await KeyValueStore.getItem(Settings.countryName);
+      const deviceid = await KeyValueStore.getItem(Settings.deviceid);
+      const devicetoken = await KeyValueStore.getItem(Settings.token);
+      if (!live) return;
+      dispatch({ type: 'Fetch_Country_Request', url: 'get-country', devicetoken, deviceid });
+      if (!chosen.current.language) setLanguage(storedLanguage ?? '');
+      if (!chosen.current.country) {
+        setCountryid(storedCountry);
+        setCountry(storedName || NO_COUNTRY);
+      }
+    };
+    start().catch((error: unknown) => console.warn('Could not read the stored values', error));
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const pickLanguage = (code: string) => {
+    chosen.current.language = true;
+    setLanguage(code);
+  };
+
+  const pickCountry = (entry: CountryEntry) => {
+    chosen.current.country = true;
+    setCountryid(String(entry.id ?? ''));
+    setCountry(String(entry.name ?? ''));
+    setListOpen(false);
+  };
+
+  const showsLanguages = languages.length > 1;
+
+  const submit = () => {
+    if (country === NO_COUNTRY) return warn('Please select Country.');
+    if (showsLanguages && !language) return warn('Please select Language.');
+    void KeyValueStore.setItem(Settings.language, languageToStore(language, languages));
+    void KeyValueStore.setItem(Settings.country, countryid ?? '');
+    void KeyValueStore.setItem(Settings.countryName, country);
+    if (isChange) navigation.push('more');
+    else navigation.navigate('Main');
+  };
+
+  const languageItems = [
+    { label: 'Select Your Language', value: '' },
+    ...languages.map((entry) => ({ label: String(entry?.name ?? ''), value: String(entry?.code ?? '') })),
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <Image source={Icons.splash()} style={styles.background} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {isChange ? (
+          <Pressable
+            onPress={navigation.goBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.back}
+          >
+            <Image source={Icons.backArrow()} style={styles.backIcon} />
+          </Pressable>
+        ) : null}
+        <View style={styles.card}>
+          <Image
+            source={Icons.signInLogo()}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Tavinuro"
+          />
+          {showsLanguages ? (
+            <View style={styles.block}>
+              <Text style={styles.label}>Language</Text>
+              <View style={styles.box}>
+                <SelectPicker
+                  items={languageItems}
+                  value={language}
+                  onChange={pickLanguage}
+                  accessibilityLabel="Language"
+                  style={styles.picker}
+                />
+              </View>
+            </View>
+          ) : null}
+          <View style={styles.block}>
+            <Text style={styles.label}>Country</Text>
+            <Pressable
+              onPress={() => setListOpen(true)}
+              accessibilityRole="button"
+              accessibilityHint="Opens the list of countries"
+              style={[styles.box, styles.countryBox]}
+            >
+              <Text
+                style={[styles.countryText, country === NO_COUNTRY && styles.placeholder]}
+                numberOfLines={1}
+              >
+                {country}
+              </Text>
+              <Image source={Icons.chevronRight()} style={styles.arrow} />
+            </Pressable>
+          </View>
+          <Pressable onPress={submit} accessibilityRole="button" style={styles.button}>
+            <Text style={styles.buttonText}>{isChange ? 'UPDATE' : 'GET STARTED'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <CountrySheet
+        visible={listOpen}
+        countries={countries}
+        onPick={pickCountry}
+        onClose={() => setListOpen(false)}
+      />
+      {isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.sky, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The card sits in the lower part, clear of the artwork's wordmark.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 24,
+    paddingTop: 72,
+    paddingBottom: 48,
+  },
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  backIcon: { width: 20, height: 20, tintColor: '#ffffff' },
+  logo: { width: 180, height: 60, alignSelf: 'center', marginBottom: 16 },
+  card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 12, padding: 20 },
+  block: { marginBottom: 18 },
+  label: { fontSize: 15, color: '#333333', marginBottom: 8, fontFamily: Settings.fontSemiBold },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picker: { height: 48, borderWidth: 0, paddingHorizontal: 10, fontSize: 15, backgroundColor: 'transparent' },
+  countryBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  countryText: { flex: 1, fontSize: 15, color: '#222222', fontFamily: Settings.fontReguler },
+  placeholder: { color: '#888888' },
+  arrow: { width: 18, height: 18, transform: [{ rotate: '90deg' }], tintColor: '#666666' },
+  button: {
+    marginTop: 8,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: Colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, letterSpacing: 1, fontFamily: Settings.fontBold },
+});

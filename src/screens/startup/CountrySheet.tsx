@@ -1,0 +1,97 @@
+import React from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icons } from '../../Components/Icons';
+import { Settings } from '../../core/settings';
+import type { CountryEntry } from '../../domains/config/types';
+import { showAlert } from '../../platform/alert';
+
+export interface CountrySheetProps {
+  visible: boolean;
+  countries: readonly CountryEntry[];
+  onPick(country: CountryEntry): void;
+  onClose(): void;
+}
+
+/** The country list over the screen: a flag and a name per row, a close button at the corner. */
+export function CountrySheet({ visible, countries, onPick, onClose }: CountrySheetProps) {
+  const onBackKey = () => {
+    showAlert('Modal has been closed.');
+    onClose();
+  };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackKey}
+      testID="country-list"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal>
+          <FlatList
+            data={countries}
+            keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
+            contentContainerStyle={styles.rows}
+            renderItem={({ item }) => (
+              <Pressable
+                onPress={() => onPick(item)}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                {typeof item?.flags === 'string' && item.flags ? (
+                  <Image source={{ uri: item.flags }} style={styles.flag} resizeMode="cover" />
+                ) : (
+                  <View style={styles.flag} />
+                )}
+                <Text style={styles.name}>{String(item?.name ?? '')}</Text>
+              </Pressable>
+            )}
+          />
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close the country list"
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Image source={Icons.close()} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 60,
+  },
+  sheet: { backgroundColor: '#ffffff', borderRadius: 12, maxHeight: '100%', paddingTop: 20 },
+  rows: { paddingHorizontal: 16, paddingBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  pressed: { backgroundColor: '#f2f2f2' },
+  flag: { width: 36, height: 24, backgroundColor: '#eeeeee' },
+  name: { marginLeft: 14, fontSize: 16, color: '#222222', fontFamily: Settings.fontBold, fontWeight: 'bold' },
+  close: {
+    position: 'absolute',
+    top: -14,
+    right: -14,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#8e8e8e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: 16, height: 16, tintColor: '#ffffff' },
+});

@@ -1,0 +1,122 @@
+import React, { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { IntroSlider } from '../../Components/IntroSlider';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { Colors, Settings } from '../../core/settings';
+import { TOUR_KEY, readStoredValues } from '../../core/storedKeys';
+import type { TourDataRequest, TourSlide } from '../../domains/auth/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useNavigationHandle } from '../../navigation/handle';
+import { KeyValueStore } from '../../platform/storage';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The first-start tour: the slides of the service, then on to the country choice. */
+export default function Tour() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((state) => state.Auth.isFetching);
+  const slides = useAppSelector((state) => state.Auth.Tour);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    readStoredValues().then(
+      ({ devicetoken, deviceid, lang }) => {
+        if (!live) return;
+        const request: TourDataRequest = {
+          type: 'Fetch_TourData_Request',
+          url: 'splash-screen',
+          devicetoken,
+          deviceid,
+          lang,
+          screen: '1',
+        };
+        dispatch(request);
+      },
+      (error: unknown) => console.warn('Could not read the stored values', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const finish = () => {
+    void KeyValueStore.setItem(TOUR_KEY, 'tour');
+    navigation.navigate('CountrySelection');
+  };
+
+  const bannerSize = width / 3;
+  const renderSlide = (slide: TourSlide) => {
+    const banner = text(slide?.banner);
+    return (
+      <View style={styles.page}>
+        {banner ? (
+          <Image
+            source={{ uri: banner }}
+            style={{ width: bannerSize, height: bannerSize }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={{ width: bannerSize, height: bannerSize }} />
+        )}
+        <Text style={styles.title}>{text(slide?.title)}</Text>
+        <Text style={styles.tagline}>{text(slide?.tagline)}</Text>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <Pressable onPress={finish} accessibilityRole="button" hitSlop={10} style={styles.skip}>
+          <Text style={styles.skipText}>SKIP</Text>
+        </Pressable>
+      </View>
+      {slides.length > 0 ? (
+        <IntroSlider
+          slides={slides}
+          renderSlide={renderSlide}
+          onDone={finish}
+          keyOf={(slide, index) => `${index}-${text(slide?.title)}`}
+        />
+      ) : (
+        <View style={styles.empty} />
+      )}
+      {isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  top: {
+    height: 52,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  skip: { paddingVertical: 8, paddingHorizontal: 4 },
+  skipText: { color: Colors.sky, fontSize: 16, fontFamily: Settings.fontSemiBold },
+  empty: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  title: {
+    marginTop: 32,
+    fontSize: 22,
+    color: '#222222',
+    textAlign: 'center',
+    fontFamily: Settings.fontBold,
+    fontWeight: 'bold',
+  },
+  tagline: {
+    marginTop: 12,
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#555555',
+    textAlign: 'center',
+    fontFamily: Settings.fontReguler,
+  },
+});
