@@ -4,6 +4,7 @@
  */
 import { fakeAlert } from './src/platform/alert/fake';
 import { fakeDevice } from './src/platform/device/fake';
+import { fakeImagePicker } from './src/platform/imagePicker/fake';
 import { fakeLinks } from './src/platform/links/fake';
 import { fakeNetwork } from './src/platform/network/fake';
 import { fakePush } from './src/platform/push/fake';
@@ -41,6 +42,7 @@ beforeEach(() => {
   fakeAlert.reset();
   fakeToast.reset();
   fakeLinks.reset();
+  fakeImagePicker.reset();
 });
 
 // Tests run as the phone does: React Native's FormData, whose file parts are {uri, name, type} records.

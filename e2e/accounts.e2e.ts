@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
-
-/** A device that has done the tour and chosen Tavinuro Island in English. */
-const onboarded = {
-  TOUR: 'tour',
-  Country: '1',
-  CName: 'Tavinuro Island',
-  Language: 'en',
-  Device: 'A',
-  Token: 'e2e-device',
-};
+import { RETURNING_DEVICE, test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
 
 const SIGNED_OUT_ROWS = [
   'Login',
@@ -60,7 +50,7 @@ async function menuRows(page: Page): Promise<string[]> {
 }
 
 async function openMore(app: AppHelpers, page: Page, storage: Record<string, string> = {}) {
-  await app.open({ storage: { ...onboarded, ...storage } });
+  await app.openMain({ storage });
   await expect(button(page, 'More')).toBeVisible();
   await button(page, 'More').click();
   await expect(shownText(page, 'Change Country')).toBeVisible();
@@ -92,7 +82,13 @@ async function post(server: DemoServer, path: string, fields: Record<string, str
   return (await response.json()) as { meta: { code: string }; data: unknown };
 }
 
-const device = { device_token: 'e2e-device', device_id: 'A', lang: 'en', country: '1' };
+/** The common fields of RETURNING_DEVICE's requests. */
+const device = {
+  device_token: RETURNING_DEVICE.Token,
+  device_id: RETURNING_DEVICE.Device,
+  lang: RETURNING_DEVICE.Language,
+  country: RETURNING_DEVICE.Country,
+};
 
 test.describe('accounts', () => {
   test('sign-up, sign-out and sign-in again, with the menu before and after', async ({
@@ -222,7 +218,7 @@ test.describe('favourites', () => {
   test('online: the device list, and removal with the heart', async ({ app, page, server }) => {
     const marked = await post(server, 'set-favorite', { ...device, post_id: '12' });
     const [{ title }] = marked.data as { title: string }[];
-    await app.open({ storage: onboarded });
+    await app.openMain();
     await button(page, 'Favourites').click();
     await expect(shownText(page, 'FAVORITE')).toBeVisible();
     await expect(shownText(page, title)).toBeVisible();
@@ -236,7 +232,7 @@ test.describe('favourites', () => {
 
   test('offline: the stored list and the no-connection alert', async ({ app, page, server }) => {
     const marked = await post(server, 'set-favorite', { ...device, post_id: '12' });
-    await app.open({ offline: true, storage: { ...onboarded, Post: JSON.stringify(marked.data) } });
+    await app.openMain({ offline: true, storage: { Post: JSON.stringify(marked.data) } });
     const [{ title }] = marked.data as { title: string }[];
     // The home screen opens first and says there is no connection.
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppHelpers } from './support/fixtures';
 
-/** Stored keys of a device that has done the tour and chosen Tavinuro Island in English. */
-const onboarded = {
-  TOUR: 'tour',
-  Country: '1',
-  CName: 'Tavinuro Island',
-  Language: 'en',
-  Device: 'A',
-  Token: 'e2e-device',
-};
-
 async function openHome(app: AppHelpers, page: Page) {
-  await app.open({ storage: onboarded });
+  await app.openMain();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByText('Book your island days')).toBeVisible();
 }
@@ -28,12 +18,6 @@ async function openSection(app: AppHelpers, page: Page) {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('explore', () => {
-  // Pictures may still be on their way when a journey ends; closing the page first lets the
-  // demo back-end shut down without waiting for them.
-  test.afterEach(async ({ page }) => {
-    await page.close();
-  });
-
   test('home shows the banners, the menu and the booking card', async ({ app, page, server }) => {
     await openHome(app, page);
     await expect(page.getByText('Welcome to Tavinuro')).toBeVisible();

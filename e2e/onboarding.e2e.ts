@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+import { ONBOARDED, test, expect } from './support/fixtures';
 
 /** The main tabs are open: their tab bar shows and the start-up screens are gone. */
 async function expectMain(page: Page) {
@@ -84,7 +84,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'Select Your Country' })).toBeVisible();
   });
 
-  const returning = { TOUR: 'tour', Country: '1', CName: 'Somewhere', Language: 'en' };
+  const returning = { ...ONBOARDED, CName: 'Somewhere' };
 
   test('a returning device opens the tabs without the tour', async ({ app, page }) => {
     await app.open({ storage: returning });

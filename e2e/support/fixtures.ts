@@ -20,15 +20,34 @@ export interface DemoServer {
   calls: string[];
 }
 
+/** The stored keys of a device that has done the tour and chosen Tavinuro Island in English. */
+export const ONBOARDED: Readonly<Record<string, string>> = {
+  TOUR: 'tour',
+  Country: '1',
+  CName: 'Tavinuro Island',
+  Language: 'en',
+};
+
+/** An onboarded device whose id and token are stored too: it starts on the tabs. */
+export const RETURNING_DEVICE: Readonly<Record<string, string>> = {
+  ...ONBOARDED,
+  Device: 'A',
+  Token: 'e2e-device',
+};
+
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  pushToken?: string;
+  deviceId?: string;
+  /** Starts without a connection: the network check says so and no API call gets through. */
+  offline?: boolean;
+}
+
 export interface AppHelpers {
   /** Opens the app; stored keys and the device's push token / id are set before it starts. */
-  open(options?: {
-    storage?: Record<string, string>;
-    pushToken?: string;
-    deviceId?: string;
-    /** Starts without a connection: the network check says so and no API call gets through. */
-    offline?: boolean;
-  }): Promise<void>;
+  open(options?: OpenOptions): Promise<void>;
+  /** Opens the app as RETURNING_DEVICE, with `options.storage` stored on top. */
+  openMain(options?: OpenOptions): Promise<void>;
   /** The app's key-value store as it stands. */
   storage(): Promise<Record<string, string>>;
   /** Cuts the connection (the app's network check answers "not connected"). */
@@ -37,6 +56,32 @@ export interface AppHelpers {
   openNotification(data: Record<string, string>): Promise<void>;
   /** The alert dialog named by its title. */
   alert(title: string): ReturnType<Page['getByRole']>;
+}
+
+async function open(
+  page: Page,
+  server: DemoServer,
+  { storage = {}, pushToken, deviceId = 'e2e-device', offline = false }: OpenOptions = {},
+) {
+  if (offline) {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  }
+  await page.addInitScript(
+    ({ storage, pushToken, deviceId }) => {
+      if (sessionStorage.getItem('__prepared')) return;
+      sessionStorage.setItem('__prepared', '1');
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      (window as unknown as { __tavinuroTestInit: unknown }).__tavinuroTestInit = {
+        pushToken,
+        deviceId,
+      };
+    },
+    { storage, pushToken, deviceId },
+  );
+  await page.goto(server.origin + '/');
 }
 
 export const test = base.extend<{ server: DemoServer; app: AppHelpers }>({
@@ -68,26 +113,11 @@ export const test = base.extend<{ server: DemoServer; app: AppHelpers }>({
 
   app: async ({ page, server, context }, use) => {
     await use({
-      async open({ storage = {}, pushToken, deviceId = 'e2e-device', offline = false } = {}) {
-        if (offline) {
-          await page.addInitScript(() => {
-            Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
-          });
-          await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
-        }
-        await page.addInitScript(
-          ({ storage, pushToken, deviceId }) => {
-            if (sessionStorage.getItem('__prepared')) return;
-            sessionStorage.setItem('__prepared', '1');
-            for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-            (window as unknown as { __tavinuroTestInit: unknown }).__tavinuroTestInit = {
-              pushToken,
-              deviceId,
-            };
-          },
-          { storage, pushToken, deviceId },
-        );
-        await page.goto(server.origin + '/');
+      async open(options) {
+        await open(page, server, options);
+      },
+      async openMain(options = {}) {
+        await open(page, server, { ...options, storage: { ...RETURNING_DEVICE, ...options.storage } });
       },
       async storage() {
         return page.evaluate(() => {

@@ -3,8 +3,8 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import { Colors, Settings } from '../core/settings';
 import { isFlagSet, textOf } from '../domains/explore/postRules';
 import type { PostRecord } from '../domains/explore/types';
-import { decodeEntities } from '../platform/html';
 import { ExploreImages } from './exploreImages';
+import { PostCaption } from './PostCaption';
 
 export interface PostCardProps {
   post: PostRecord;
@@ -31,14 +31,7 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
             resizeMode="stretch"
           >
             <View style={styles.captions}>
-              <Text style={styles.title} numberOfLines={2}>
-                {title}
-              </Text>
-              {tagline ? (
-                <Text style={styles.tagline} numberOfLines={2}>
-                  {decodeEntities(tagline)}
-                </Text>
-              ) : null}
+              <PostCaption title={title} tagline={tagline} />
             </View>
           </ImageBackground>
         </Pressable>
@@ -77,18 +70,9 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
   );
 }
 
-const shadow = {
-  color: '#ffffff',
-  textShadowColor: 'rgba(0,0,0,0.75)',
-  textShadowOffset: { width: 1, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
   post: { backgroundColor: '#ffffff', marginBottom: 10 },
   captions: { position: 'absolute', left: 12, right: 60, bottom: 10 },
-  title: { ...shadow, fontSize: 24, fontFamily: Settings.fontSemiBold },
-  tagline: { ...shadow, fontSize: 14, fontFamily: Settings.fontReguler },
   heart: { position: 'absolute', top: 10, right: 10 },
   heartImage: { width: 34, height: 34 },
   heartOutline: { tintColor: '#ffffff' },

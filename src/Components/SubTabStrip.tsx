@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 import { Colors } from '../core/settings';
 import { centredOffset } from './stripLayout';
-import { labelOf, StripCell, stripStylesBase, type StripTab } from './StripCell';
+import type { StripTab } from './StripCell';
+import { StripRow } from './StripRow';
 
 export interface SubTabStripProps<T extends StripTab> {
   Tabs: readonly T[];
@@ -36,30 +37,14 @@ export function SubTabStrip<T extends StripTab>({
     if (selectSubindex === 0) strip.current?.scrollTo({ x: centredOffset(0, width), animated: true });
   }, [selectSubindex, width]);
 
-  const press = (tab: T, index: number) => {
-    onPress(tab, index);
-    strip.current?.scrollTo({ x: centredOffset(index, width), animated: true });
-  };
-
   return (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={stripStylesBase.strip}
-      contentContainerStyle={stripStylesBase.content}
-      accessibilityRole="tablist"
-    >
-      {Tabs.map((tab, index) => (
-        <StripCell
-          key={`${String(tab.cid ?? '')}-${index}`}
-          label={labelOf(tab)}
-          selected={index === selectSubindex}
-          containerStyle={ContainerStyle}
-          textStyle={[TextStyle, { color: index === selectSubindex ? Colors.sky : '#000000' }]}
-          onPress={() => press(tab, index)}
-        />
-      ))}
-    </ScrollView>
+    <StripRow
+      Tabs={Tabs}
+      selected={selectSubindex}
+      scrollRef={strip}
+      containerStyle={ContainerStyle}
+      textStyleOf={(selected) => [TextStyle, { color: selected ? Colors.sky : '#000000' }]}
+      onPress={onPress}
+    />
   );
 }

@@ -35,15 +35,40 @@ export interface StoredValues {
   lang: string | null;
   devicetoken: string | null;
   country: string | null;
+  /** Read only when asked for; null otherwise. */
+  countryName: string | null;
   user: StoredUser | null;
+  fcmToken: string | null;
 }
 
-/** Reads `Device`, `Language`, `Token` and `Country` (and `User` when asked), one after the other. */
-export async function readStoredValues(withUser = false): Promise<StoredValues> {
+/** Which of the further values a screen reads after the four common ones. */
+export interface StoredReadOptions {
+  withCountryName?: boolean;
+  withUser?: boolean;
+  withFcmToken?: boolean;
+}
+
+/**
+ * Reads `Device`, `Language`, `Token` and `Country`, then `CName`, `User` and `fcmToken` when asked,
+ * one after the other, in that order.
+ */
+export async function readStoredValues(options: StoredReadOptions = {}): Promise<StoredValues> {
   const deviceid = await KeyValueStore.getItem(Settings.deviceid);
   const lang = await KeyValueStore.getItem(Settings.language);
   const devicetoken = await KeyValueStore.getItem(Settings.token);
   const country = await KeyValueStore.getItem(Settings.country);
-  const user = withUser ? parseStoredUser(await KeyValueStore.getItem(Settings.user)) : null;
-  return { deviceid, lang, devicetoken, country, user };
+  const countryName = options.withCountryName ? await KeyValueStore.getItem(Settings.countryName) : null;
+  const user = options.withUser ? parseStoredUser(await KeyValueStore.getItem(Settings.user)) : null;
+  const fcmToken = options.withFcmToken ? await KeyValueStore.getItem(FCM_TOKEN_KEY) : null;
+  return { deviceid, lang, devicetoken, country, countryName, user, fcmToken };
+}
+
+/** The four common fields of a request action, from the values read at creation (null: not read yet). */
+export function commonRequestFields(values: StoredValues | null) {
+  return {
+    devicetoken: values?.devicetoken ?? null,
+    deviceid: values?.deviceid ?? null,
+    lang: values?.lang ?? null,
+    country: values?.country ?? null,
+  };
 }

@@ -1,11 +1,7 @@
 import type { GalleryImage, PostRecord } from './types';
+import { isFlagSet, textOf } from '../../core/values';
 
-/** Flags from the back-end count as set when they are "1" (text or number). */
-export const isFlagSet = (value: unknown): boolean => value === '1' || value === 1;
-
-/** A member as text: missing members and odd values read as empty text. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+export { isFlagSet, textOf };
 
 const present = (value: unknown): boolean => textOf(value).trim() !== '';
 

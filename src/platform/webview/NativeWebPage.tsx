@@ -1,21 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { refuse, webAddress } from '../links/rules';
+import { webAddress } from '../links/rules';
+import { checkedPage, pageStyles } from './checkedPage';
 import type { WebPageProps } from './types';
 
 const WEB_ONLY = ['http://*', 'https://*'];
 
 /** The page in the system web view; it may only move on to other web addresses. */
 export function WebPage({ url, title }: WebPageProps) {
-  const address = webAddress(url);
-  if (!address) {
-    refuse(url);
-    return <View style={styles.fill} />;
-  }
-  return (
+  return checkedPage(url, (address) => (
     <WebView
-      style={styles.fill}
+      style={pageStyles.fill}
       source={{ uri: address }}
       accessibilityLabel={title}
       originWhitelist={WEB_ONLY}
@@ -24,7 +19,5 @@ export function WebPage({ url, title }: WebPageProps) {
       setSupportMultipleWindows={false}
       startInLoadingState
     />
-  );
+  ));
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

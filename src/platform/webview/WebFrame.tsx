@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { refuse, webAddress } from '../links/rules';
+import { View } from 'react-native';
+import { checkedPage, pageStyles } from './checkedPage';
 import type { WebPageProps } from './types';
 
 /**
@@ -8,13 +8,8 @@ import type { WebPageProps } from './types';
  * the app's storage or the page around it, and it cannot navigate the app away.
  */
 export function WebPage({ url, title }: WebPageProps) {
-  const address = webAddress(url);
-  if (!address) {
-    refuse(url);
-    return <View style={styles.fill} />;
-  }
-  return (
-    <View style={styles.fill}>
+  return checkedPage(url, (address) => (
+    <View style={pageStyles.fill}>
       <iframe
         src={address}
         title={title}
@@ -23,7 +18,5 @@ export function WebPage({ url, title }: WebPageProps) {
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />
     </View>
-  );
+  ));
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,46 +1,33 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { commonRequestFields } from '../../core/storedKeys';
 import type { ChangePasswordRequest } from '../../domains/auth/types';
-import { useAppDispatch } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { showAlert } from '../../platform/alert';
-import { FormField } from './parts/FormField';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
+import { PasswordField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
-import { useStoredAtCreation } from './useStoredAtCreation';
+import { useFormSubmit } from './parts/useFormSubmit';
 import { passwordChangeProblem } from './validation';
 
 /** The password change; it shows no loading overlay while the request runs. */
 export default function ChangePassword() {
   const navigation = useNavigationHandle();
-  const dispatch = useAppDispatch();
-  const stored = useStoredAtCreation({ withUser: true });
+  const submitForm = useFormSubmit({ withUser: true });
   const [oldpswrd, setOldpswrd] = useState('');
   const [newpswrd, setNewpswrd] = useState('');
   const [cnewpswrd, setCnewpswrd] = useState('');
 
-  const submit = async () => {
-    const problem = passwordChangeProblem({ oldpswrd, newpswrd, cnewpswrd });
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    const values = await stored.ready();
-    const request: ChangePasswordRequest = {
+  const submit = () =>
+    submitForm(passwordChangeProblem({ oldpswrd, newpswrd, cnewpswrd }), (values): ChangePasswordRequest => ({
       type: 'Change_Password_Request',
       url: 'change-password',
-      devicetoken: values.devicetoken,
-      deviceid: values.deviceid,
-      lang: values.lang,
-      country: values.country,
+      ...commonRequestFields(values),
       oldpswrd,
       newpswrd,
       userid: values.user?.uid ?? null,
       navigation,
-    };
-    dispatch(request);
-  };
+    }));
 
   return (
     <View style={formStyles.screen}>
@@ -49,27 +36,9 @@ export default function ChangePassword() {
         <Text style={[formStyles.title, { marginBottom: 24 }]} role="heading">
           CHANGE PASSWORD
         </Text>
-        <FormField
-          placeholder="Old Password"
-          icon="lock"
-          value={oldpswrd}
-          onChangeText={setOldpswrd}
-          secure
-        />
-        <FormField
-          placeholder="New Password"
-          icon="lock"
-          value={newpswrd}
-          onChangeText={setNewpswrd}
-          secure
-        />
-        <FormField
-          placeholder="Confirm New Password"
-          icon="lock"
-          value={cnewpswrd}
-          onChangeText={setCnewpswrd}
-          secure
-        />
+        <PasswordField placeholder="Old Password" value={oldpswrd} onChangeText={setOldpswrd} />
+        <PasswordField placeholder="New Password" value={newpswrd} onChangeText={setNewpswrd} />
+        <PasswordField placeholder="Confirm New Password" value={cnewpswrd} onChangeText={setCnewpswrd} />
         <SubmitButton title="SUBMIT" onPress={() => void submit()} />
       </ScrollView>
     </View>

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Icons } from '../../Components/Icons';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
-import { FormField } from './parts/FormField';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
+import { EmailField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
 import { passwordResetProblem } from './validation';
 
@@ -32,13 +31,7 @@ export default function Forgot() {
         <Text style={formStyles.subtitle}>
           Will all forgot things sometimes. Enter the email address you register with so we can help you out
         </Text>
-        <FormField
-          placeholder="Email Address"
-          icon={Icons.emailAddress()}
-          value={mail}
-          onChangeText={setMail}
-          keyboardType="email-address"
-        />
+        <EmailField value={mail} onChangeText={setMail} />
         <SubmitButton title="SIGN IN" onPress={submit} />
       </ScrollView>
     </View>

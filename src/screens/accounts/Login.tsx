@@ -2,50 +2,38 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { commonRequestFields } from '../../core/storedKeys';
 import type { LoginRequest } from '../../domains/auth/types';
-import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { showAlert } from '../../platform/alert';
-import { FormField } from './parts/FormField';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
+import { EmailField, PasswordField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
-import { useStoredAtCreation } from './useStoredAtCreation';
+import { useFormSubmit } from './parts/useFormSubmit';
 import { signInProblem } from './validation';
 
 /** Sign-in; on success the account worker replaces this stack by `navigateTo`, else by `more`. */
 export default function Login() {
   const navigation = useNavigationHandle();
-  const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
-  const stored = useStoredAtCreation({ withFcmToken: true });
+  const submit = useFormSubmit({ withFcmToken: true });
   const [navigateTo] = useState(() => navigation.getParam<string | null>('navigateTo', null));
   const [useremail, setUseremail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
-  const signIn = async () => {
-    const problem = signInProblem({ useremail, password });
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    const values = await stored.ready();
-    const request: LoginRequest = {
+  const signIn = () =>
+    submit(signInProblem({ useremail, password }), (values): LoginRequest => ({
       type: 'User_Login_Request',
       url: 'sign-in',
-      devicetoken: values.devicetoken,
-      deviceid: values.deviceid,
-      lang: values.lang,
-      country: values.country,
+      ...commonRequestFields(values),
       fcmToken: values.fcmToken,
       useremail,
       password,
       navigation,
       navigateTo,
-    };
-    dispatch(request);
-  };
+    }));
 
   const eye = (
     <Pressable
@@ -71,16 +59,9 @@ export default function Login() {
           SIGN IN
         </Text>
         <Text style={formStyles.subtitle}>Have an account? Sign In</Text>
-        <FormField
-          placeholder="Email Address"
-          icon={Icons.emailAddress()}
-          value={useremail}
-          onChangeText={setUseremail}
-          keyboardType="email-address"
-        />
-        <FormField
+        <EmailField value={useremail} onChangeText={setUseremail} />
+        <PasswordField
           placeholder="Password"
-          icon="lock"
           value={password}
           onChangeText={setPassword}
           secure={!passwordShown}

@@ -5,14 +5,14 @@ import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import type { StoredUser } from '../../core/storedKeys';
+import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
+import { useStoredAtCreation } from '../../core/useStoredAtCreation';
 import type { RemoveFcmTokenRequest, UserInfoRequest } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { KeyValueStore } from '../../platform/storage';
 import { moreRows, type MoreAction, type MoreRow } from './moreRows';
-import { useStoredAtCreation } from './useStoredAtCreation';
 
 /** The More menu: account, partner, country and static-page rows by who is signed in. */
 export default function More() {
@@ -35,10 +35,7 @@ export default function More() {
       const request: UserInfoRequest = {
         type: 'Fetch_User_Request',
         url: 'get-userinfo',
-        devicetoken: values.devicetoken,
-        deviceid: values.deviceid,
-        lang: values.lang,
-        country: values.country,
+        ...commonRequestFields(values),
         userid: values.user.uid,
       };
       dispatch(request);

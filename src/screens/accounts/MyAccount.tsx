@@ -4,34 +4,31 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors } from '../../core/settings';
-import type { StoredUser } from '../../core/storedKeys';
+import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
 import type { PickedImageFile } from '../../core/types';
+import { textOf } from '../../core/values';
 import type { RegisterRequest } from '../../domains/auth/types';
-import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { FormField } from './parts/FormField';
+import { EmailField, NameField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
-import { useStoredAtCreation } from './useStoredAtCreation';
+import { useFormSubmit } from './parts/useFormSubmit';
 import { accountProblem } from './validation';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The signed-in user's own account form, filled from the account record. */
 export default function MyAccount() {
   const navigation = useNavigationHandle();
-  const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const accountUser = useAppSelector((state) => state.Auth.User);
-  const stored = useStoredAtCreation();
+  const submitForm = useFormSubmit();
 
   const [user, setUser] = useState<StoredUser | null>(accountUser);
-  const [name, setName] = useState(text(accountUser?.fullname));
-  const [email, setEmail] = useState(text(accountUser?.email));
-  const [mobile, setMobile] = useState(text(accountUser?.mobile));
-  const [avatar, setAvatar] = useState(text(accountUser?.avatar));
+  const [name, setName] = useState(textOf(accountUser?.fullname));
+  const [email, setEmail] = useState(textOf(accountUser?.email));
+  const [mobile, setMobile] = useState(textOf(accountUser?.mobile));
+  const [avatar, setAvatar] = useState(textOf(accountUser?.avatar));
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
 
@@ -41,10 +38,10 @@ export default function MyAccount() {
     if (filled.current || !accountUser) return;
     filled.current = true;
     setUser(accountUser);
-    setName(text(accountUser.fullname));
-    setEmail(text(accountUser.email));
-    setMobile(text(accountUser.mobile));
-    setAvatar(text(accountUser.avatar));
+    setName(textOf(accountUser.fullname));
+    setEmail(textOf(accountUser.email));
+    setMobile(textOf(accountUser.mobile));
+    setAvatar(textOf(accountUser.avatar));
   }, [accountUser]);
 
   const choosePicture = async () => {
@@ -52,20 +49,11 @@ export default function MyAccount() {
     if (file) setPicked(file);
   };
 
-  const submit = async () => {
-    const problem = accountProblem({ name, email });
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    const values = await stored.ready();
-    const request: RegisterRequest = {
+  const submit = () =>
+    submitForm(accountProblem({ name, email }), (values): RegisterRequest => ({
       type: 'User_Register_Request',
       url: 'update-profile',
-      devicetoken: values.devicetoken,
-      deviceid: values.deviceid,
-      lang: values.lang,
-      country: values.country,
+      ...commonRequestFields(values),
       name,
       email,
       mobile,
@@ -74,9 +62,7 @@ export default function MyAccount() {
       userid: user?.uid ?? null,
       isUpdate: true,
       navigation,
-    };
-    dispatch(request);
-  };
+    }));
 
   const shown = picked
     ? { uri: picked.uri }
@@ -105,20 +91,8 @@ export default function MyAccount() {
             <Image source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
           </View>
         </Pressable>
-        <FormField
-          placeholder="Name"
-          icon={Icons.registerUser()}
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-        />
-        <FormField
-          placeholder="Email Address"
-          icon={Icons.emailAddress()}
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-        />
+        <NameField value={name} onChangeText={setName} />
+        <EmailField value={email} onChangeText={setEmail} />
         <FormField
           placeholder="Mobile Number"
           icon={Icons.phoneNumber()}

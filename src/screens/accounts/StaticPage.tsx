@@ -1,15 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../core/settings';
+import { isFlagSet, textOf } from '../../core/values';
 import type { ConfigRecord, StaticPageEntry } from '../../domains/config/types';
 import { useAppSelector } from '../../domains/hooks';
 import { WebPage } from '../../platform/webview';
-import { isFlagSet } from './moreRows';
 
 type PageKey = 'about_us' | 'policy' | 'contact';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function entryOf(config: ConfigRecord | null, key: PageKey): StaticPageEntry | null {
   const entry = config?.[key];
@@ -23,13 +20,13 @@ function StaticPage({ page, title }: { page: PageKey; title: string }) {
   if (isFlagSet(entry.is_link)) {
     return (
       <View style={styles.screen}>
-        <WebPage url={text(entry.link)} title={title} />
+        <WebPage url={textOf(entry.link)} title={title} />
       </View>
     );
   }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.textPage}>
-      <Text style={styles.text}>{text(entry.desc)}</Text>
+      <Text style={styles.text}>{textOf(entry.desc)}</Text>
     </ScrollView>
   );
 }

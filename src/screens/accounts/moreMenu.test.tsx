@@ -11,8 +11,6 @@ jest.mock('../../navigation/screens', () => require('./testing/accountScreens').
 const signedIn = { User: JSON.stringify(SIGNED_IN_USER) };
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
-beforeEach(() => fakeImagePicker.reset());
-
 describe('More menu', () => {
   it('refreshes the stored user and follows its verified flags', async () => {
     const t = await openScreen('more', {
@@ -30,7 +28,6 @@ describe('More menu', () => {
     await fireEvent.press(screen.getByText('Influencer Profile'));
     expect(stackOf('More')).toEqual(['more', 'InfluencerProfile']);
     expect(await screen.findByText('InfluencerProfile {"regtype":"Influencer"}')).toBeTruthy();
-    t.backend.uninstall();
   });
 
   it('signs out after the confirmation, at once, and withdraws the push token', async () => {
@@ -63,7 +60,6 @@ describe('More menu', () => {
       ['uid', '7'],
     ]);
     await act(async () => unset.give(okAnswer([])));
-    t.backend.uninstall();
   });
 
   it('signed out, sends the partner rows to the sign-in with their kind', async () => {
@@ -71,7 +67,6 @@ describe('More menu', () => {
     await fireEvent.press(await screen.findByText('Register Your Business'));
     expect(stackOf('More')).toEqual(['more', 'login']);
     expect(t.backend.paths()).toEqual([]);
-    t.backend.uninstall();
   });
 
   it('shows the static page rows of the configuration and their pages', async () => {
@@ -86,7 +81,6 @@ describe('More menu', () => {
     expect(screen.getByTestId('web-page:http://127.0.0.1:8080/api/pages/about')).toBeTruthy();
     await act(async () => t.store.dispatch({ type: 'noop' }));
     expect(screen.queryByText('Contact US')).toBeNull();
-    t.backend.uninstall();
   });
 });
 
@@ -97,7 +91,6 @@ describe('static pages', () => {
   ])('show %s', async (_case, entry, shown) => {
     const t = await openScreen('ContactUS', { config: { contact: { show_menu: '1', ...entry } } });
     expect(shown.startsWith('web-page:') ? screen.getByTestId(shown) : screen.getByText(shown)).toBeTruthy();
-    t.backend.uninstall();
   });
 });
 
@@ -143,7 +136,6 @@ describe('account form', () => {
     ]);
     expect(stackOf('More')).toEqual(['more']);
     expect(fakeAlert.last()).toMatchObject({ title: 'Tavinuro', message: 'Profile updated.' });
-    t.backend.uninstall();
   });
 
   it('keeps the shown picture when the pick is cancelled, and sends no picture then', async () => {
@@ -160,7 +152,6 @@ describe('account form', () => {
     expect(t.backend.fieldsOf('update-profile')).toContainEqual(['image', '']);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => update.give(okAnswer(SIGNED_IN_USER)));
-    t.backend.uninstall();
   });
 });
 
@@ -198,6 +189,5 @@ describe('password change', () => {
     await settle();
     expect(stackOf('More')).toEqual(['more']);
     expect(fakeAlert.last()).toMatchObject({ message: 'Password changed.', buttons: [{ text: 'OK' }] });
-    t.backend.uninstall();
   });
 });

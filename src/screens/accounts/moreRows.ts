@@ -1,4 +1,5 @@
 import type { StoredUser } from '../../core/storedKeys';
+import { isFlagSet } from '../../core/values';
 import type { ConfigRecord } from '../../domains/config/types';
 import type { RouteName } from '../../navigation/routes';
 
@@ -15,11 +16,6 @@ export interface MoreRow {
   /** The verified-profile rows are drawn indented and not bold. */
   verified: boolean;
   action: MoreAction;
-}
-
-/** Flags from the back-end count as set when they are "1", as text or number. */
-export function isFlagSet(value: unknown): boolean {
-  return value === '1' || value === 1;
 }
 
 const PARTNERS = [

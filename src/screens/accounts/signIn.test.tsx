@@ -22,7 +22,6 @@ describe('sign-in', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'SIGN IN' }));
     expect(fakeAlert.last()).toEqual({ title: 'Please enter password.' });
     expect(t.backend.paths()).toEqual([]);
-    t.backend.uninstall();
   });
 
   it('sends the stored values and entries, keeps the user and leaves a fresh menu as the only screen', async () => {
@@ -47,7 +46,6 @@ describe('sign-in', () => {
     expect(JSON.parse(fakeStorage.snapshot().User)).toEqual(SIGNED_IN_USER);
     expect(stackOf('More')).toEqual(['more']);
     expect(await screen.findByText('My Account')).toBeTruthy();
-    t.backend.uninstall();
   });
 
   it('ends on the route it was opened for as the only screen of its stack', async () => {
@@ -59,7 +57,6 @@ describe('sign-in', () => {
     await act(() => t.waitFor('User_Login_Success'));
     await settle();
     expect(stackOf('Home')).toEqual(['Bookings']);
-    t.backend.uninstall();
   });
 
   it('shows the refusal and stays with its entries', async () => {
@@ -73,7 +70,6 @@ describe('sign-in', () => {
     expect(screen.getByPlaceholderText('Email Address').props.value).toBe('lena@island.com');
     expect(stackOf('More')).toEqual(['more', 'login']);
     expect(fakeStorage.snapshot().User).toBeUndefined();
-    t.backend.uninstall();
   });
 
   it('shows the password on the eye button and masks it again', async () => {
@@ -84,7 +80,6 @@ describe('sign-in', () => {
     expect(secure()).toBe(false);
     await fireEvent.press(screen.getByLabelText('Hide password'));
     expect(secure()).toBe(true);
-    t.backend.uninstall();
   });
 });
 
@@ -123,7 +118,6 @@ describe('sign-up and reset', () => {
     ]);
     expect(stackOf('More')).toEqual(['more']);
     expect(fakeAlert.last()).toMatchObject({ title: 'Tavinuro', message: 'Welcome to Tavinuro!' });
-    t.backend.uninstall();
   });
 
   it('only checks the address on the reset screen, and its back arrow opens the sign-in', async () => {
@@ -136,6 +130,5 @@ describe('sign-up and reset', () => {
     expect(t.backend.paths()).toEqual([]);
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(stackOf('More')).toEqual(['more', 'login']);
-    t.backend.uninstall();
   });
 });

@@ -7,11 +7,12 @@ import { stripStyles } from '../../Components/stripLayout';
 import { SubTabStrip } from '../../Components/SubTabStrip';
 import { TabStrip } from '../../Components/TabStrip';
 import { Settings } from '../../core/settings';
+import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
+import { useCreationStep } from '../../core/useStoredAtCreation';
 import type { Category, MenuItem, SubCategory } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { isConnected } from '../../platform/network';
-import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
 
 const subCategoriesOf = (category: Category | undefined): SubCategory[] =>
   Array.isArray(category?.subcategory) ? category.subcategory.filter((s) => s && typeof s === 'object') : [];
@@ -25,7 +26,7 @@ export default function ExploreList() {
   const categories = useAppSelector((state) => state.Explore.ExCategory);
   const posts = useAppSelector((state) => state.Explore.Explore);
   const [details] = useState(() => navigation.getParam<MenuItem | null>('details', null));
-  const [values, setValues] = useState<CreationValues | null>(null);
+  const [values, setValues] = useState<StoredValues | null>(null);
   const [isOnline, setOnline] = useState(false);
   const [selectTab, setSelectTab] = useState<Category | undefined>(undefined);
   const [selectSubTab, setSelectSubTab] = useState<SubCategory | undefined>(undefined);
@@ -33,9 +34,9 @@ export default function ExploreList() {
   const [subTab, setSubTab] = useState<SubCategory[]>([]);
 
   useCreationStep(async (isLive) => {
-    const read = await readCreationValues({ withCountryName: true });
+    const read = await readStoredValues({ withCountryName: true });
     if (!isLive()) return;
-    const common = commonOf(read);
+    const common = commonRequestFields(read);
     dispatch({ type: 'set_EmptyExplore_Request', ...common });
     const online = await isConnected();
     if (!isLive()) return;
@@ -64,7 +65,7 @@ export default function ExploreList() {
   }
 
   const loadPosts = (category: Category | undefined, catId: unknown) => {
-    const common = commonOf(values);
+    const common = commonRequestFields(values);
     dispatch({ type: 'set_EmptyExplorePost_Request', ...common });
     dispatch({
       type: 'Fetch_ExploreActivities_Request',
@@ -96,7 +97,7 @@ export default function ExploreList() {
   const tabs = values ? categories.filter((c) => c && typeof c === 'object') : [];
   const main = stripStyles(tabs.length, width);
   const sub = stripStyles(subTab.length, width);
-  const title = `EXPLORE ${(values?.CountryName ?? '').toUpperCase()}`;
+  const title = `EXPLORE ${(values?.countryName ?? '').toUpperCase()}`;
 
   return (
     <View style={styles.screen}>
@@ -113,10 +114,10 @@ export default function ExploreList() {
       ) : null}
       <PostList
         Posts={values ? posts : []}
-        Device={values?.Device}
-        Lang={values?.Lang}
-        Cntry={values?.Cntry}
-        Token={values?.Token}
+        Device={values?.deviceid}
+        Lang={values?.lang}
+        Cntry={values?.country}
+        Token={values?.devicetoken}
         ModuleId={selectTab?.module_id}
         Slug={selectTab?.menu_slug}
         MenuId={selectTab?.cid}

@@ -5,6 +5,8 @@ import { ImageSlider } from '../../Components/ImageSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { NO_CONNECTION, sharePost, showNotice } from '../../Components/postActions';
 import { Colors, Settings } from '../../core/settings';
+import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
+import { useCreationStep } from '../../core/useStoredAtCreation';
 import {
   actionBarOf,
   cutDescription,
@@ -20,7 +22,6 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { decodeEntities } from '../../platform/html';
 import { dial } from '../../platform/links';
 import { isConnected } from '../../platform/network';
-import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
 import { ActionBarView } from './details/ActionBarView';
 import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
 import { NearbyStrip } from './details/NearbyStrip';
@@ -50,7 +51,7 @@ export default function Exploredetails() {
     isMapPost: navigation.getParam<unknown>('isMapPost', false) === true,
     isFavouritePage: navigation.getParam<unknown>('isFavourite', false) === true,
   }));
-  const [values, setValues] = useState<CreationValues | null>(null);
+  const [values, setValues] = useState<StoredValues | null>(null);
   const [ready, setReady] = useState(false);
   const [isOnline, setOnline] = useState(true);
   const [postDetail, setPostDetail] = useState<PostRecord | null>(null);
@@ -61,13 +62,13 @@ export default function Exploredetails() {
   const scroll = useRef<ScrollView>(null);
 
   useCreationStep(async (isLive) => {
-    const read = await readCreationValues();
+    const read = await readStoredValues();
     const online = await isConnected();
     if (!isLive()) return;
     setValues(read);
     const details = params.details;
     if (online) {
-      const common = commonOf(read);
+      const common = commonRequestFields(read);
       dispatch({ type: 'set_EmptyExploreDetail_Request', ...common });
       dispatch({
         type: 'Fetch_ExploreActivitiesDetails_Request',
@@ -122,7 +123,7 @@ export default function Exploredetails() {
       setFavouriteClicked(true);
       setFavourite(!isFlagSet(post.favorite));
     }
-    const common = { url: 'set-favorite', ...commonOf(values), postid: post.id };
+    const common = { url: 'set-favorite', ...commonRequestFields(values), postid: post.id };
     if (params.isFavouritePage) {
       dispatch({ type: 'Add_Favorite_Request', ...common, slug: post.menu_slug });
     } else {
@@ -145,7 +146,7 @@ export default function Exploredetails() {
     dispatch({
       type: 'Fetch_ExploreActivitiesDetails_Request',
       url: 'activity-details',
-      ...commonOf(values),
+      ...commonRequestFields(values),
       postid: place.id,
       slug: place.menu_slug,
     });

@@ -50,7 +50,6 @@ describe('favourites', () => {
     await fireEvent.press(screen.getByLabelText('Fern Gully'));
     expect(stackOf('Favorites')).toEqual(['favourite', 'Exploredetails']);
     expect(screen.getByText(/^Exploredetails .*"isFavourite":true/)).toBeTruthy();
-    t.backend.uninstall();
   });
 
   it.each([
@@ -72,7 +71,6 @@ describe('favourites', () => {
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     if (!titles.length) expect(screen.getByText('No favourites yet.')).toBeTruthy();
     expect(t.backend.paths()).toEqual([]);
-    t.backend.uninstall();
   });
 
   it('offline: a heart only says there is no connection', async () => {
@@ -82,6 +80,5 @@ describe('favourites', () => {
     await fireEvent.press(screen.getByLabelText('Remove from favourites'));
     expect(fakeAlert.shown).toHaveLength(2);
     expect(t.backend.paths()).toEqual([]);
-    t.backend.uninstall();
   });
 });

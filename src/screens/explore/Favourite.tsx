@@ -4,11 +4,12 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { PostList } from '../../Components/PostList';
 import { NO_CONNECTION, showNotice } from '../../Components/postActions';
 import { Settings } from '../../core/settings';
+import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
+import { useCreationStep } from '../../core/useStoredAtCreation';
 import type { PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { isConnected } from '../../platform/network';
 import { KeyValueStore } from '../../platform/storage';
-import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
 
 /** The local favourites list as stored under `Post`; anything unreadable counts as none. */
 export function parseLocalFavourites(stored: string | null): PostRecord[] {
@@ -30,15 +31,15 @@ export function parseLocalFavourites(stored: string | null): PostRecord[] {
 export default function Favourite() {
   const dispatch = useAppDispatch();
   const serverList = useAppSelector((state) => state.Explore.FavoriteExplore);
-  const [values, setValues] = useState<CreationValues | null>(null);
+  const [values, setValues] = useState<StoredValues | null>(null);
   const [isOnline, setOnline] = useState(false);
   const [localList, setLocalList] = useState<PostRecord[]>([]);
 
-  const load = (read: CreationValues | null) =>
-    dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...commonOf(read) });
+  const load = (read: StoredValues | null) =>
+    dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...commonRequestFields(read) });
 
   useCreationStep(async (isLive) => {
-    const read = await readCreationValues({ withUser: true });
+    const read = await readStoredValues({ withUser: true });
     const online = await isConnected();
     if (!isLive()) return;
     setValues(read);
@@ -58,10 +59,10 @@ export default function Favourite() {
       <HeaderBar title="FAVORITE" />
       <PostList
         Posts={isOnline ? serverList : localList}
-        Device={values?.Device}
-        Lang={values?.Lang}
-        Cntry={values?.Cntry}
-        Token={values?.Token}
+        Device={values?.deviceid}
+        Lang={values?.lang}
+        Cntry={values?.country}
+        Token={values?.devicetoken}
         isFavourite
         isOnline={isOnline}
         onReload={() => load(values)}

@@ -15,6 +15,8 @@ import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { NO_CONNECTION, showNotice } from '../../Components/postActions';
 import { Colors, Settings } from '../../core/settings';
+import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
+import { useCreationStep } from '../../core/useStoredAtCreation';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
 import type { HomeBanner, MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -22,7 +24,6 @@ import { useNavigationHandle } from '../../navigation/handle';
 import type { RouteName } from '../../navigation/routes';
 import { HtmlText } from '../../platform/html';
 import { isConnected } from '../../platform/network';
-import { commonOf, readCreationValues, useCreationStep, type CreationValues } from './creation';
 
 /** The screen each menu `action` opens; "booking" depends on the signed-in user. */
 const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
@@ -35,7 +36,7 @@ const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
   photographer: 'Photographer',
 };
 
-interface HomeState extends CreationValues {
+interface HomeState extends StoredValues {
   isOnline: boolean;
 }
 
@@ -56,13 +57,13 @@ export default function Home() {
       showNotice(NO_CONNECTION);
       return;
     }
-    const request = { ...commonOf(values) };
+    const request = { ...commonRequestFields(values) };
     dispatch({ type: 'Fetch_HomeMenu_Request', url: 'home-menu', ...request });
     dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...request });
   };
 
   useCreationStep(async (isLive) => {
-    const values = await readCreationValues({ withCountryName: true, withUser: true });
+    const values = await readStoredValues({ withCountryName: true, withUser: true });
     const isOnline = await isConnected();
     if (!isLive()) return;
     const state = { ...values, isOnline };
@@ -72,7 +73,7 @@ export default function Home() {
 
   const doAction = (item: MenuItem) => {
     if (item.action === 'booking') {
-      if (kept?.User) navigation.push('Bookings', { details: item });
+      if (kept?.user) navigation.push('Bookings', { details: item });
       else navigation.push('login', { navigateTo: 'Bookings' });
       return;
     }

@@ -131,7 +131,7 @@ describe('the offline switch of the configuration', () => {
     expect(fakeLinks.opened).toEqual(['https://tavinuro.example/app']);
     expect(shownRoutes().switchRoute).toBe('AuthLoading');
 
-    fakeAlert.shown[0].buttons?.find((b) => b.text === 'No Thanks')?.onPress?.();
+    await act(async () => fakeAlert.shown[0].buttons?.find((b) => b.text === 'No Thanks')?.onPress?.());
     await waitFor(() => expect(shownRoutes()).toMatchObject({ switchRoute: 'Main', focused: 'home' }));
     expect(fakeAlert.shown).toHaveLength(1);
   });

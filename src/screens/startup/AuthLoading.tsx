@@ -5,6 +5,7 @@ import { ALERT_TITLE } from '../../core/flow';
 import { Colors, Settings } from '../../core/settings';
 import { FCM_TOKEN_KEY, TOUR_KEY, parseStoredUser } from '../../core/storedKeys';
 import type { RequestAction } from '../../core/types';
+import { isFlagSet } from '../../core/values';
 import type { ConfigRecord } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
@@ -21,8 +22,6 @@ export const OFFLINE_START_DELAY_MS = 2500;
 interface StartupState extends OnboardingState {
   connected: boolean;
 }
-
-const isFlagSet = (flag: unknown): boolean => flag === '1' || flag === 1;
 
 /**
  * The start-up screen: shows the splash picture while it registers a changed push token, fetches

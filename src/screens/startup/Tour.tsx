@@ -1,16 +1,15 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IntroSlider } from '../../Components/IntroSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, Settings } from '../../core/settings';
 import { TOUR_KEY, readStoredValues } from '../../core/storedKeys';
+import { useCreationStep } from '../../core/useStoredAtCreation';
+import { textOf } from '../../core/values';
 import type { TourDataRequest, TourSlide } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The first-start tour: the slides of the service, then on to the country choice. */
 export default function Tour() {
@@ -20,27 +19,19 @@ export default function Tour() {
   const slides = useAppSelector((state) => state.Auth.Tour);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    let live = true;
-    readStoredValues().then(
-      ({ devicetoken, deviceid, lang }) => {
-        if (!live) return;
-        const request: TourDataRequest = {
-          type: 'Fetch_TourData_Request',
-          url: 'splash-screen',
-          devicetoken,
-          deviceid,
-          lang,
-          screen: '1',
-        };
-        dispatch(request);
-      },
-      (error: unknown) => console.warn('Could not read the stored values', error),
-    );
-    return () => {
-      live = false;
+  useCreationStep(async (isLive) => {
+    const { devicetoken, deviceid, lang } = await readStoredValues();
+    if (!isLive()) return;
+    const request: TourDataRequest = {
+      type: 'Fetch_TourData_Request',
+      url: 'splash-screen',
+      devicetoken,
+      deviceid,
+      lang,
+      screen: '1',
     };
-  }, [dispatch]);
+    dispatch(request);
+  });
 
   const finish = () => {
     void KeyValueStore.setItem(TOUR_KEY, 'tour');
@@ -49,7 +40,7 @@ export default function Tour() {
 
   const bannerSize = width / 3;
   const renderSlide = (slide: TourSlide) => {
-    const banner = text(slide?.banner);
+    const banner = textOf(slide?.banner);
     return (
       <View style={styles.page}>
         {banner ? (
@@ -62,8 +53,8 @@ export default function Tour() {
         ) : (
           <View style={{ width: bannerSize, height: bannerSize }} />
         )}
-        <Text style={styles.title}>{text(slide?.title)}</Text>
-        <Text style={styles.tagline}>{text(slide?.tagline)}</Text>
+        <Text style={styles.title}>{textOf(slide?.title)}</Text>
+        <Text style={styles.tagline}>{textOf(slide?.tagline)}</Text>
       </View>
     );
   };
@@ -80,7 +71,7 @@ export default function Tour() {
           slides={slides}
           renderSlide={renderSlide}
           onDone={finish}
-          keyOf={(slide, index) => `${index}-${text(slide?.title)}`}
+          keyOf={(slide, index) => `${index}-${textOf(slide?.title)}`}
         />
       ) : (
         <View style={styles.empty} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ExploreImages } from '../../../Components/exploreImages';
 import { Colors, Settings } from '../../../core/settings';
 import type { ActionCell } from '../../../domains/explore/postRules';
@@ -21,43 +21,46 @@ export function ActionBarView({ cells, onGetThere, onCall, onBook, onShare }: Ac
         switch (cell) {
           case 'getThere':
             return (
-              <Pressable key={cell} onPress={onGetThere} accessibilityRole="button" style={styles.cell}>
-                <Image source={ExploreImages.Explore_get_there()} style={styles.icon} />
-                <Text style={styles.text}>Get There</Text>
-              </Pressable>
+              <Cell
+                key={cell}
+                onPress={onGetThere}
+                icon={ExploreImages.Explore_get_there()}
+                label="Get There"
+              />
             );
           case 'share':
-            return (
-              <Pressable key={cell} onPress={onShare} accessibilityRole="button" style={styles.cell}>
-                <Image source={ExploreImages.Explore_share()} style={styles.icon} />
-                <Text style={styles.text}>Share</Text>
-              </Pressable>
-            );
+            return <Cell key={cell} onPress={onShare} icon={ExploreImages.Explore_share()} label="Share" />;
           case 'call':
-            return (
-              <Pressable
-                key={cell}
-                onPress={onCall}
-                accessibilityRole="button"
-                style={[styles.cell, styles.dark]}
-              >
-                <Text style={styles.darkText}>Call Now</Text>
-              </Pressable>
-            );
+            return <Cell key={cell} onPress={onCall} label="Call Now" dark />;
           case 'book':
-            return (
-              <Pressable
-                key={cell}
-                onPress={onBook}
-                accessibilityRole="button"
-                style={[styles.cell, styles.dark]}
-              >
-                <Text style={styles.darkText}>Book Now</Text>
-              </Pressable>
-            );
+            return <Cell key={cell} onPress={onBook} label="Book Now" dark />;
         }
       })}
     </View>
+  );
+}
+
+/** One action: an icon and its name, or a name on the dark background. */
+function Cell({
+  onPress,
+  icon,
+  label,
+  dark = false,
+}: {
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  label: string;
+  dark?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={dark ? [styles.cell, styles.dark] : styles.cell}
+    >
+      {icon ? <Image source={icon} style={styles.icon} /> : null}
+      <Text style={dark ? styles.darkText : styles.text}>{label}</Text>
+    </Pressable>
   );
 }
 

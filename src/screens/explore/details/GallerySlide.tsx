@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { PostCaption } from '../../../Components/PostCaption';
 import { Settings } from '../../../core/settings';
 import { fittedSize, textOf } from '../../../domains/explore/postRules';
 import type { GalleryImage, PostRecord } from '../../../domains/explore/types';
-import { decodeEntities } from '../../../platform/html';
 
 /** The label colour of picture captions, a darker shade of the brand colour. */
 const DARK_SKY = '#1687ab';
@@ -31,34 +31,21 @@ export function GallerySlide({
   const tagline = textOf(post.tagline);
   const url = textOf(image.image_url);
   return (
-    <View style={[styles.slide, { width: screen.width, height: size.height }]}>
-      <Image
-        source={url ? { uri: url } : undefined}
-        style={{ width: size.width, height: size.height }}
-        resizeMode="cover"
-        accessibilityLabel={tag || textOf(post.title)}
-      />
+    <FittedPicture url={url} size={size} screen={screen} label={tag || textOf(post.title)}>
       <View style={styles.captions}>
         {tag ? (
           <Text style={styles.tag} numberOfLines={1}>
             {tag}
           </Text>
         ) : null}
-        <Text style={styles.title} numberOfLines={2}>
-          {textOf(post.title)}
-        </Text>
-        {tagline ? (
-          <Text style={styles.tagline} numberOfLines={2}>
-            {decodeEntities(tagline)}
-          </Text>
-        ) : null}
+        <PostCaption title={textOf(post.title)} tagline={tagline} />
       </View>
       {credit ? (
         <Text style={styles.credit} numberOfLines={1}>
           {credit}
         </Text>
       ) : null}
-    </View>
+    </FittedPicture>
   );
 }
 
@@ -74,24 +61,35 @@ export function ThumbnailSlide({
 }) {
   const size = fittedSize(post.width, post.height, screen) ?? { width: screen.width, height };
   const url = textOf(post.thumbnail);
+  return <FittedPicture url={url} size={size} screen={screen} label={textOf(post.title)} />;
+}
+
+/** A picture of `size`, centred in a slide as wide as the screen; `children` lie over it. */
+function FittedPicture({
+  url,
+  size,
+  screen,
+  label,
+  children,
+}: {
+  url: string;
+  size: Screen;
+  screen: Screen;
+  label: string;
+  children?: React.ReactNode;
+}) {
   return (
     <View style={[styles.slide, { width: screen.width, height: size.height }]}>
       <Image
         source={url ? { uri: url } : undefined}
         style={{ width: size.width, height: size.height }}
         resizeMode="cover"
-        accessibilityLabel={textOf(post.title)}
+        accessibilityLabel={label}
       />
+      {children}
     </View>
   );
 }
-
-const shadow = {
-  color: '#ffffff',
-  textShadowColor: 'rgba(0,0,0,0.75)',
-  textShadowOffset: { width: 1, height: 1 },
-  textShadowRadius: 4,
-};
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e9eef0' },
@@ -106,8 +104,6 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontFamily: Settings.fontMedium,
   },
-  title: { ...shadow, fontSize: 24, fontFamily: Settings.fontSemiBold },
-  tagline: { ...shadow, fontSize: 14, fontFamily: Settings.fontReguler },
   credit: {
     position: 'absolute',
     right: 0,

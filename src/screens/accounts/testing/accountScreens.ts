@@ -1,34 +1,14 @@
 /**
  * The screen registry of the account screen tests: the account screens themselves, and stand-ins
- * showing their name and parameters for the routes other screens own. Used as
+ * showing their name and parameters for the other routes of the More stack and the few routes the
+ * account screens open elsewhere. Used as
  * `jest.mock('../../navigation/screens', () => require('./testing/accountScreens').accountScreens())`.
  */
-import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { TAB_STACKS, type RouteName } from '../../../navigation/routes';
+import { screenRegistry } from '../../../navigation/testing/registry';
 
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const route = useRoute();
-    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-  };
-}
-
-const STAND_INS = [
-  'AuthLoading',
-  'home',
-  'Bookings',
-  'Exploredetails',
-  'CountrySelection',
-  'InfluencerRegister',
-  'BusinessRegister',
-  'PhotoGRegister',
-  'TaxiRegister',
-  'InfluencerProfile',
-  'BusinessProfile',
-  'PhotographerProfile',
-  'TaxiOwnerProfile',
-];
+const STAND_INS: readonly RouteName[] = ['AuthLoading', TAB_STACKS.Home[0], 'Bookings', ...TAB_STACKS.More];
 
 export function accountScreens() {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -46,5 +26,5 @@ export function accountScreens() {
     favourite: require('../../explore/Favourite').default,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return { screens: { ...Object.fromEntries(STAND_INS.map((n) => [n, standIn(n)])), ...own } };
+  return screenRegistry(own, STAND_INS);
 }

@@ -1,20 +1,16 @@
 /**
  * Renders the account screens in the real navigation graph (with the registry of ./accountScreens)
- * and the real store, against the HTTP fake.
+ * and the real store, against the HTTP fake, through the shared screen harness.
  */
-import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Settings } from '../../../core/settings';
-import { BackendFake, type FakeAnswer } from '../../../core/testing/backendFake';
-import { createTestStore } from '../../../core/testing/testStore';
+import { act } from '@testing-library/react-native';
+import type { FakeAnswer } from '../../../core/testing/backendFake';
 import type { ConfigRecord } from '../../../domains/config/types';
-import { slices, workers } from '../../../domains';
-import { AppNavigator } from '../../../navigation/AppNavigator';
-import { NavigationService, navigationRef } from '../../../navigation/NavigationService';
-import type { NavState } from '../../../navigation/rules';
+import { NavigationService } from '../../../navigation/NavigationService';
 import type { RouteName } from '../../../navigation/routes';
+import { startApp } from '../../../navigation/testing/harness';
 import { fakeStorage } from '../../../platform/storage/fake';
+
+export { stackOf } from '../../../navigation/testing/harness';
 
 export const STORED = {
   Device: 'A-device',
@@ -52,21 +48,19 @@ export interface OpenOptions {
 /** Opens `route` (a route of the More or Home stack) on top of the graph. */
 export async function openScreen(route: RouteName, options: OpenOptions = {}) {
   fakeStorage.reset({ ...STORED, ...options.storage });
-  const backend = new BackendFake().install(Settings.Base_Url);
-  for (const [path, answer] of Object.entries(options.answers ?? {})) backend.on(path, answer);
-  const harness = createTestStore(slices, workers);
-  if (options.config) harness.store.dispatch({ type: 'Fetch_Config_Success', payload: options.config });
-  if (options.accountUser)
-    harness.store.dispatch({ type: 'Fetch_User_Success', payload: options.accountUser });
-  const view = await render(
-    <Provider store={harness.store}>
-      <AppNavigator />
-    </Provider>,
+  const started = await startApp(
+    (backend) => {
+      for (const [path, answer] of Object.entries(options.answers ?? {})) backend.on(path, answer);
+    },
+    (store) => {
+      if (options.config) store.dispatch({ type: 'Fetch_Config_Success', payload: options.config });
+      if (options.accountUser) store.dispatch({ type: 'Fetch_User_Success', payload: options.accountUser });
+    },
   );
-  await view.findByText(/^AuthLoading/);
+  await started.view.findByText(/^AuthLoading/);
   for (const below of options.below ?? []) await act(async () => NavigationService.navigate(below));
   await act(async () => NavigationService.navigate(route, options.params));
-  return { ...harness, backend, view };
+  return started;
 }
 
 /** An answer the test gives when it chooses to; until then the call waits. */
@@ -74,11 +68,4 @@ export function deferredAnswer() {
   let give: (answer: FakeAnswer) => void = () => {};
   const answer = new Promise<FakeAnswer>((resolve) => (give = resolve));
   return { respond: () => answer, give };
-}
-
-/** The route names of a tab's stack, bottom first. */
-export function stackOf(tab: string): string[] {
-  const main = (navigationRef.getRootState() as unknown as NavState).routes[0];
-  const tabRoute = main.state?.routes.find((r) => r.name === tab);
-  return tabRoute?.state?.routes.map((r) => r.name) ?? [];
 }

@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Settings } from '../core/settings';
+import { decodeEntities } from '../platform/html';
+
+/** A post's title and, when it has one, its tagline, in white with a shadow, over its picture. */
+export function PostCaption({ title, tagline }: { title: string; tagline: string }) {
+  return (
+    <>
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {tagline ? (
+        <Text style={styles.tagline} numberOfLines={2}>
+          {decodeEntities(tagline)}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const shadow = {
+  color: '#ffffff',
+  textShadowColor: 'rgba(0,0,0,0.75)',
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  title: { ...shadow, fontSize: 24, fontFamily: Settings.fontSemiBold },
+  tagline: { ...shadow, fontSize: 14, fontFamily: Settings.fontReguler },
+});
