@@ -74,6 +74,15 @@ async function signUp(app: AppHelpers, page: Page, name: string, email: string, 
   await closeAlert(app, 'Tavinuro', 'Your account has been created.');
 }
 
+/** Signs in from the More menu's "Login" row; the menu is shown again afterwards. */
+async function signIn(page: Page, email: string, password: string) {
+  await button(page, 'Login').click();
+  await field(page, 'Email Address').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'SIGN IN').click();
+  await expect(button(page, 'My Account')).toBeVisible();
+}
+
 /** Calls the demo back-end as a client would. */
 async function post(server: DemoServer, path: string, fields: Record<string, string>) {
   const form = new FormData();
@@ -129,6 +138,41 @@ test.describe('accounts', () => {
     expect(JSON.parse((await app.storage()).User)).toMatchObject({ uid: stored.uid });
     // The sign-in left a fresh menu as the only screen of the More stack.
     await expect(button(page, 'Back')).toHaveCount(0);
+  });
+
+  test('the demo visitor and the verified business partner sign in, each with their own menu', async ({
+    app,
+    page,
+  }) => {
+    await openMore(app, page);
+    await signIn(page, 'visitor@tavinuro.app', 'island-visitor-1');
+    expect(await menuRows(page)).toEqual(SIGNED_IN_ROWS);
+    expect(JSON.parse((await app.storage()).User)).toMatchObject({ uid: '1', fullname: 'Lena Marsh' });
+    await button(page, 'My Account').click();
+    await expect(field(page, 'Name')).toHaveValue('Lena Marsh');
+    await expect(field(page, 'Email Address')).toHaveValue('visitor@tavinuro.app');
+    await button(page, 'More').click();
+    await button(page, 'Logout').click();
+    await closeAlert(app, 'Tavinuro', 'Do you want to Logout?', 'Logout');
+
+    await signIn(page, 'business@tavinuro.app', 'island-business-2');
+    // The verified business flag turns its registration row into the profile row, drawn plain and indented.
+    await expect(button(page, 'Business Profile')).toBeVisible();
+    expect(await menuRows(page)).toEqual(
+      SIGNED_IN_ROWS.map((row) => (row === 'Register Your Business' ? 'Business Profile' : row)),
+    );
+    const look = (text: string) =>
+      shownText(page, text).evaluate((element) => {
+        const style = getComputedStyle(element);
+        const words = document.createRange();
+        words.selectNodeContents(element);
+        return { font: style.fontFamily, indent: words.getBoundingClientRect().left };
+      });
+    const [profile, register] = [await look('Business Profile'), await look('Register Your Taxi')];
+    expect(profile.font).toContain('Poppins-Regular');
+    expect(register.font).toContain('Poppins-Bold');
+    expect(profile.indent).toBeGreaterThan(register.indent);
+    await page.screenshot({ path: '/tmp/accounts-more-business.png' });
   });
 
   test('an account update with a new picture', async ({ app, page, server }) => {

@@ -45,7 +45,9 @@ export default function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
-    void ensureDeviceIdentity();
+    ensureDeviceIdentity().catch((error: unknown) =>
+      console.warn('Could not keep the device identity', error),
+    );
   }, []);
 
   useEffect(() => {

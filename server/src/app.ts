@@ -43,6 +43,14 @@ async function readForm(request: FastifyRequest): Promise<Form> {
   return form;
 }
 
+/** A form that could not be read in full, as the refusal the user is shown. */
+function unreadableForm(error: unknown): Refusal {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'FST_REQ_FILE_TOO_LARGE')
+    return new Refusal('This picture is too large. Please choose one under 15 MB.', '413');
+  return new Refusal('The form could not be read. Please try again.', '400');
+}
+
 function originOf(request: FastifyRequest): string {
   const host = request.headers.host ?? '127.0.0.1';
   return `${request.protocol}://${host}`;
@@ -67,8 +75,10 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const answer = async (route: string, handler: ApiHandler, request: FastifyRequest) => {
     const origin = originOf(request);
     const ctx: RequestContext = { db, origin, apiBase: `${origin}/api/` };
-    const form = await readForm(request);
     try {
+      const form = await readForm(request).catch((error: unknown) => {
+        throw unreadableForm(error);
+      });
       return await handler(form, ctx);
     } catch (error) {
       if (error instanceof Refusal) return { meta: { code: error.code, message: error.message }, data: [] };

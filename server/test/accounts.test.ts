@@ -417,6 +417,31 @@ describe('accounts', () => {
       assert.equal((await server.post('set-profile-pic', { ...device, ...fields })).meta.code, '201');
   });
 
+  it('refuses a picture over the size limit, and a form cut short, with a message', async () => {
+    const huge = new Blob([new Uint8Array(16 * 1024 * 1024)], { type: 'image/png' });
+    const tooLarge = await server.post('update-profile', {
+      ...common,
+      name: 'Lena Marsh',
+      email_address: 'visitor@tavinuro.app',
+      uid: '1',
+      mobile: '',
+      image: huge,
+      sykpe_id: '',
+    });
+    assert.notEqual(tooLarge.meta?.code, '200');
+    assert.match(tooLarge.meta.message, /too large/);
+
+    const cut = await fetch(`${server.origin}/api/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=cut' },
+      body: '--cut\r\nContent-Disposition: form-data; name="email_address"\r\n\r\nvisitor@tavinuro.app',
+    });
+    const answer = await cut.json();
+    assert.notEqual(answer.meta?.code, '200');
+    assert.match(answer.meta.message, /could not be read/);
+    assert.equal((await signIn('visitor@tavinuro.app', 'island-visitor-1')).meta.code, '200');
+  });
+
   it('lists a user’s bookings as rows of name, item, date and status', async () => {
     const answer = await server.post('user-book', { ...common, uid: '1' });
     assert.equal(answer.meta.code, '200');

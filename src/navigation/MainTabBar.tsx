@@ -54,7 +54,7 @@ export function MainTabBar() {
             onPress={() => press(index)}
             accessibilityRole="button"
             accessibilityLabel={button.label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             style={styles.button}
           >
             <View style={[styles.dot, !isSelected && styles.hidden]} />

@@ -399,6 +399,15 @@ describe('what the account flows do after success', () => {
     expect(fakeStorage.writes).toEqual([['User', JSON.stringify(user)]]);
   });
 
+  it.each([null, [], 'ok'])('an answer whose user is %p leaves the stored user as it was', async (data) => {
+    const t = setup();
+    fakeStorage.reset({ User: JSON.stringify(user) });
+    backend.on('get-userinfo', okAnswer(data));
+    t.store.dispatch({ ...stored, type: 'Fetch_User_Request', url: 'get-userinfo', userid: 5 });
+    await t.waitFor('Fetch_User_Success');
+    expect(fakeStorage.snapshot().User).toBe(JSON.stringify(user));
+  });
+
   it('writes the user before the user-info success reaches the slice', async () => {
     const t = setup();
     backend.on('get-userinfo', okAnswer(user));

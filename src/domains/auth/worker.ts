@@ -37,9 +37,15 @@ const MORE_ROUTE = 'more';
 
 const isSet = (flag: RequestFlag | undefined): boolean => flag === true || flag === 1 || flag === '1';
 
-/** Keeps the user record that came with the answer under `User`. */
-const storeUser = (envelope: ResponseEnvelope): void =>
-  void KeyValueStore.setItem(Settings.user, JSON.stringify(envelope.data ?? null));
+/**
+ * Keeps the user record that came with the answer under `User`. An answer without a user record
+ * leaves the stored user as it was, so a signed-in user is never signed out by odd data.
+ */
+const storeUser = (envelope: ResponseEnvelope): void => {
+  const user = envelope.data;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return;
+  void KeyValueStore.setItem(Settings.user, JSON.stringify(user));
+};
 
 /** Replaces the dispatching screen's stack by one new screen of `route`. */
 const resetTo = (action: RequestAction, route: string): void => action.navigation?.reset(route);

@@ -9,14 +9,16 @@ export const initialConfig: ConfigState = {
   initialTabIndex: 2,
 };
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The records of a list answer; anything else, and entries that are not records, are left out. */
+const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((entry) => !!entry && typeof entry === 'object') as T[]) : [];
 
 export const configRules: RuleTable<ConfigState> = {
   Set_Tab_Success: (_state, action) => ({ initialTabIndex: Number(action.index) }),
   ...fetchingRules<ConfigState>('Fetch_Config_Request', (_state, action) => ({ Config: action.payload })),
   ...fetchingRules<ConfigState>('Fetch_Country_Request', (_state, action) => ({
-    Country: listOr(action.country),
-    Language: listOr(action.langauge),
+    Country: recordsOf(action.country),
+    Language: recordsOf(action.langauge),
   })),
   ...fetchingRules<ConfigState>('Sync_Favourite_Request'),
   ...fetchingRules<ConfigState>('Set_FcmToken_Request'),

@@ -82,6 +82,18 @@ describe('the configuration calls at the wire', () => {
     expect(fakeAlert.shown).toEqual([]);
   });
 
+  it('keeps only the record entries of the country and language lists', async () => {
+    const t = setup();
+    backend.on(
+      'get-country',
+      okAnswer({ country: [null, { id: 3, name: 'Corvessa' }, 'x'], langauge: 'en' }),
+    );
+    t.store.dispatch({ type: 'Fetch_Country_Request', url: 'get-country' });
+    await t.waitFor('Fetch_Country_Success');
+    expect(t.store.getState().Config.Country).toEqual([{ id: 3, name: 'Corvessa' }]);
+    expect(t.store.getState().Config.Language).toEqual([]);
+  });
+
   it('marks the tab without any call', async () => {
     const t = setup();
     t.store.dispatch({ type: 'Set_Tab_Request', index: 4 });

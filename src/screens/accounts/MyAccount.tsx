@@ -32,15 +32,29 @@ export default function MyAccount() {
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
 
-  // Opened before the account record arrived: take it when it comes, once.
+  // Opened before the account record arrived: take it when it comes, once, without overwriting
+  // what the user has typed in the meantime.
   const filled = useRef(accountUser !== null);
+  const typed = useRef(new Set<'name' | 'email' | 'mobile'>());
+  const typeName = (text: string) => {
+    typed.current.add('name');
+    setName(text);
+  };
+  const typeEmail = (text: string) => {
+    typed.current.add('email');
+    setEmail(text);
+  };
+  const typeMobile = (text: string) => {
+    typed.current.add('mobile');
+    setMobile(text);
+  };
   useEffect(() => {
     if (filled.current || !accountUser) return;
     filled.current = true;
     setUser(accountUser);
-    setName(textOf(accountUser.fullname));
-    setEmail(textOf(accountUser.email));
-    setMobile(textOf(accountUser.mobile));
+    if (!typed.current.has('name')) setName(textOf(accountUser.fullname));
+    if (!typed.current.has('email')) setEmail(textOf(accountUser.email));
+    if (!typed.current.has('mobile')) setMobile(textOf(accountUser.mobile));
     setAvatar(textOf(accountUser.avatar));
   }, [accountUser]);
 
@@ -91,13 +105,13 @@ export default function MyAccount() {
             <Image source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
           </View>
         </Pressable>
-        <NameField value={name} onChangeText={setName} />
-        <EmailField value={email} onChangeText={setEmail} />
+        <NameField value={name} onChangeText={typeName} />
+        <EmailField value={email} onChangeText={typeEmail} />
         <FormField
           placeholder="Mobile Number"
           icon={Icons.phoneNumber()}
           value={mobile}
-          onChangeText={setMobile}
+          onChangeText={typeMobile}
           keyboardType="phone-pad"
         />
         <SubmitButton title="SUBMIT" onPress={() => void submit()} />

@@ -89,7 +89,7 @@ describe('static pages', () => {
     ['text', { is_link: '0', desc: 'Write to hello@island.com' }, 'Write to hello@island.com'],
     ['a link that is not a web address', { is_link: 1, link: 'javascript:alert(1)' }, 'web-page:refused'],
   ])('show %s', async (_case, entry, shown) => {
-    const t = await openScreen('ContactUS', { config: { contact: { show_menu: '1', ...entry } } });
+    await openScreen('ContactUS', { config: { contact: { show_menu: '1', ...entry } } });
     expect(shown.startsWith('web-page:') ? screen.getByTestId(shown) : screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -136,6 +136,16 @@ describe('account form', () => {
     ]);
     expect(stackOf('More')).toEqual(['more']);
     expect(fakeAlert.last()).toMatchObject({ title: 'Tavinuro', message: 'Profile updated.' });
+  });
+
+  it('takes an account record that arrives late without overwriting what was typed', async () => {
+    const t = await openScreen('MyAccount');
+    expect(screen.getByPlaceholderText('Name').props.value).toBe('');
+    await fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Lena M.');
+    await act(async () => t.store.dispatch({ type: 'Fetch_User_Success', payload: SIGNED_IN_USER }));
+    expect(screen.getByPlaceholderText('Name').props.value).toBe('Lena M.');
+    expect(screen.getByPlaceholderText('Email Address').props.value).toBe('lena@island.com');
+    expect(screen.getByTestId('account-picture').props.source).toEqual({ uri: SIGNED_IN_USER.avatar });
   });
 
   it('keeps the shown picture when the pick is cancelled, and sends no picture then', async () => {

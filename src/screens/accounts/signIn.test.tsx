@@ -73,7 +73,7 @@ describe('sign-in', () => {
   });
 
   it('shows the password on the eye button and masks it again', async () => {
-    const t = await openScreen('login', { below: ['more'] });
+    await openScreen('login', { below: ['more'] });
     const secure = () => screen.getByPlaceholderText('Password').props.secureTextEntry;
     expect(secure()).toBe(true);
     await fireEvent.press(screen.getByLabelText('Show password'));

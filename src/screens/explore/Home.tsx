@@ -77,7 +77,11 @@ export default function Home() {
       else navigation.push('login', { navigateTo: 'Bookings' });
       return;
     }
-    const route = typeof item.action === 'string' ? ACTION_ROUTES[item.action] : undefined;
+    // Only the table's own words route: "toString" or "__proto__" are not sections.
+    const route =
+      typeof item.action === 'string' && Object.hasOwn(ACTION_ROUTES, item.action)
+        ? ACTION_ROUTES[item.action]
+        : undefined;
     if (route) navigation.push(route, { details: item });
   };
 

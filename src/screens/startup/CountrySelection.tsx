@@ -4,6 +4,7 @@ import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { SelectPicker } from '../../Components/SelectPicker';
 import { Colors, Settings } from '../../core/settings';
+import { textOf } from '../../core/values';
 import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
@@ -18,7 +19,7 @@ const warn = (text: string) => showToast({ type: 'warning', text, position: 'top
 
 /** The language to store: the one picked, else the first offered, else English. */
 export function languageToStore(picked: string, languages: readonly LanguageEntry[]): string {
-  return picked || (typeof languages[0]?.code === 'string' && languages[0].code) || DEFAULT_LANGUAGE;
+  return picked || textOf(languages[0]?.code) || DEFAULT_LANGUAGE;
 }
 
 /** The country and content-language choice, at onboarding and from the More menu. */

@@ -123,6 +123,7 @@ describe('the country choice', () => {
 
   it.each([
     ['one language: hidden, its code stored', [{ code: 'pt', name: 'Português' }], 'pt'],
+    ['one language whose code came as a number: its code as text', [{ code: 7, name: 'Seven' }], '7'],
     ['no languages: English', [], 'en'],
   ])('%s', async (_name, langauge, stored) => {
     await openChoice({ Language: '' }, { ...COUNTRIES, langauge });
