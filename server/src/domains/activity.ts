@@ -13,9 +13,9 @@ import {
   need,
   phone,
   priceOf,
+  reviewOf,
   reviewRecord,
   signedInUser,
-  stars,
   text,
   type ReviewRow,
 } from './booking-rules';
@@ -334,12 +334,16 @@ function bookPlace(form: Form, { db }: RequestContext) {
 }
 
 function addActivityReview(form: Form, { db }: RequestContext) {
-  const user = signedInUser(db, form.fields);
-  const offer = findOffer(db, need(form.fields, 'post_id', 'Please choose an activity to review.'));
-  const name = need(form.fields, 'name', 'Please enter your name.');
-  const address = email(form.fields, 'email');
-  const comments = need(form.fields, 'comments', 'Please write your review.');
-  const rating = stars(form.fields);
+  const {
+    user,
+    item: offer,
+    name,
+    address,
+    comments,
+    rating,
+  } = reviewOf(db, form.fields, () =>
+    findOffer(db, need(form.fields, 'post_id', 'Please choose an activity to review.')),
+  );
   const result = db
     .prepare(
       `INSERT INTO activity_reviews (offer_id, uid, name, email, rating, comments, created_at)

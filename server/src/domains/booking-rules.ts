@@ -202,6 +202,16 @@ export function stars(fields: Record<string, string>): number {
 }
 
 /** A price text's first amount ("€95", "€540 per boat"), or undefined when it has none. */
+/** The reviewer, the reviewed item and the review of an "add-reviews" form, checked in that order. */
+export function reviewOf<T>(db: Database, fields: Record<string, string>, findItem: () => T) {
+  const user = signedInUser(db, fields);
+  const item = findItem();
+  const name = need(fields, 'name', 'Please enter your name.');
+  const address = email(fields, 'email');
+  const comments = need(fields, 'comments', 'Please write your review.');
+  return { user, item, name, address, comments, rating: stars(fields) };
+}
+
 export function priceOf(label: string): number | undefined {
   const match = /(\d+(?:[.,]\d+)?)/.exec(label);
   return match ? Number(match[1]!.replace(',', '.')) : undefined;

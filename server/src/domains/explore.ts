@@ -157,6 +157,22 @@ export interface PostRow {
 const POST_SELECT = `SELECT p.*, m.country_id FROM explore_posts p JOIN explore_menu m ON m.module_id = p.module_id`;
 
 /** The device a favourites request speaks for: its id, or its token when the id is missing. */
+/** An itinerary post's stops in tour order, as the answers carry them. */
+export function itineraryStops(db: Database, postId: number) {
+  const stops = db
+    .prepare(
+      'SELECT id, title, tag_line, latitude, longitude FROM explore_stops WHERE post_id = ? ORDER BY position',
+    )
+    .all(postId) as { id: number; title: string; tag_line: string; latitude: number; longitude: number }[];
+  return stops.map((s) => ({
+    id: String(s.id),
+    title: s.title,
+    tag_line: s.tag_line,
+    latitude: String(s.latitude),
+    longitude: String(s.longitude),
+  }));
+}
+
 export function deviceOf(form: Form): string {
   const id = (form.fields.device_id ?? '').trim();
   const token = (form.fields.device_token ?? '').trim();
@@ -225,21 +241,7 @@ class PostReader {
         height: image.height,
       };
     });
-    const itinerary = (
-      this.db.prepare('SELECT * FROM explore_stops WHERE post_id = ? ORDER BY position').all(row.id) as {
-        id: number;
-        title: string;
-        tag_line: string;
-        latitude: number;
-        longitude: number;
-      }[]
-    ).map((s) => ({
-      id: String(s.id),
-      title: s.title,
-      tag_line: s.tag_line,
-      latitude: String(s.latitude),
-      longitude: String(s.longitude),
-    }));
+    const itinerary = itineraryStops(this.db, row.id);
     const record: Record<string, unknown> = {
       id: row.id,
       title: row.title,

@@ -16,6 +16,7 @@ import { seedMapPlaces } from '../seed/map-places';
 import { PHOTOGRAPHER_MODULE_ID } from '../seed/photographers';
 import { PHOTOGRAPHER_SLUG } from './photographers';
 import { text } from './booking-rules';
+import { itineraryStops } from './explore';
 
 /**
  * The explore map: its filters ("Explore Nearby"), the places of each filter, and the map style the
@@ -134,9 +135,6 @@ function guidePlaces(db: Database, filter: FilterRow): MapPost[] {
     longitude: number | null;
     select_title: string;
   }[];
-  const stops = db.prepare(
-    'SELECT id, title, tag_line, latitude, longitude FROM explore_stops WHERE post_id = ? ORDER BY position',
-  );
   return rows.map((r) => {
     const action = r.menu_slug === 'itinerary' ? 'itinerary' : r.menu_slug === 'events' ? 'event' : 'explore';
     const post: MapPost = {
@@ -153,21 +151,7 @@ function guidePlaces(db: Database, filter: FilterRow): MapPost[] {
     };
     if (action === 'itinerary') {
       post.select_title = r.select_title;
-      post.itinerary = (
-        stops.all(r.id) as {
-          id: number;
-          title: string;
-          tag_line: string;
-          latitude: number;
-          longitude: number;
-        }[]
-      ).map((s) => ({
-        id: String(s.id),
-        title: s.title,
-        tag_line: s.tag_line,
-        latitude: String(s.latitude),
-        longitude: String(s.longitude),
-      }));
+      post.itinerary = itineraryStops(db, r.id);
     }
     return post;
   });

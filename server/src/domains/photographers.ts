@@ -12,9 +12,9 @@ import {
   insertBooking,
   need,
   phone,
+  reviewOf,
   reviewRecord,
   signedInUser,
-  stars,
   text,
   type ReviewRow,
 } from './booking-rules';
@@ -135,12 +135,16 @@ function detailRecord(db: Database, origin: string, row: PhotographerRow): Recor
 
 /** A review of a photographer; "add-reviews" hands photographer reviews here. */
 export function addPhotographerReview(form: Form, { db }: RequestContext) {
-  const user = signedInUser(db, form.fields);
-  const row = findPhotographer(db, need(form.fields, 'post_id', 'Please choose a photographer to review.'));
-  const name = need(form.fields, 'name', 'Please enter your name.');
-  const address = email(form.fields, 'email');
-  const comments = need(form.fields, 'comments', 'Please write your review.');
-  const rating = stars(form.fields);
+  const {
+    user,
+    item: row,
+    name,
+    address,
+    comments,
+    rating,
+  } = reviewOf(db, form.fields, () =>
+    findPhotographer(db, need(form.fields, 'post_id', 'Please choose a photographer to review.')),
+  );
   const result = db
     .prepare(
       `INSERT INTO photographer_reviews (photographer_id, uid, name, email, rating, comments, created_at)
