@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { dialogQueue } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
 import type { AlertButton } from './types';
+import { palette } from '../../core/theme';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   dialogQueue.show(title, message, buttons);
@@ -48,11 +49,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  message: { fontSize: 16, lineHeight: 22, color: '#424242', marginBottom: 8 },
-  destructive: { color: '#d32f2f' },
+  message: { fontSize: 16, lineHeight: 22, color: palette.dialogText, marginBottom: 8 },
+  destructive: { color: palette.destructive },
 });

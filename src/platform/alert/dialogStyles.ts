@@ -1,20 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-const sky = '#25c2f3';
+import { palette } from '../../core/theme';
 
 /** The look of the browser's in-app dialogs (the alert, the date and time picker). */
 export const dialogStyles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.dialogTitle, marginBottom: 12 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -23,6 +23,6 @@ export const dialogStyles = StyleSheet.create({
     marginRight: -12,
   },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, cursor: 'pointer' },
-  pressed: { backgroundColor: 'rgba(37, 194, 243, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: sky },
+  pressed: { backgroundColor: palette.skyFaint },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.sky },
 });

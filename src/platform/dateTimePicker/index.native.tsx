@@ -5,12 +5,11 @@ import RNDateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 
+import { palette } from '../../core/theme';
 import type { DateTimePickerProps } from './types';
 
 export { formatPicked, parsePicked } from './format';
 export type { DateTimePickerProps, PickerMode } from './types';
-
-const sky = '#25c2f3';
 
 /**
  * The system date-time picker (see ./types). Android shows its own dialog; iOS gets the
@@ -94,17 +93,17 @@ function Sheet({ mode, value, minimumDate, title, onConfirm, onCancel }: DateTim
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#fff', paddingBottom: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.scrim },
+  sheet: { backgroundColor: palette.white, paddingBottom: 24 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#c8ccd0',
+    borderBottomColor: palette.fieldBorder,
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#212121' },
+  title: { fontSize: 16, fontWeight: '600', color: palette.dialogTitle },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  buttonText: { fontSize: 16, color: sky },
+  buttonText: { fontSize: 16, color: palette.sky },
   confirm: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/theme';
 import { dialogStyles } from '../alert/dialogStyles';
 import { fromInputValue, toInputValue } from './format';
 import type { DateTimePickerProps } from './types';
@@ -72,19 +73,19 @@ const inputStyle = {
   padding: 10,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: '#c8ccd0',
+  borderColor: palette.fieldBorder,
   borderRadius: 4,
   width: '100%',
   boxSizing: 'border-box',
   fontFamily: 'inherit',
-  color: '#212121',
-  backgroundColor: '#fff',
+  color: palette.dialogTitle,
+  backgroundColor: palette.white,
 };
 
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

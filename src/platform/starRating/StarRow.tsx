@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '../../core/theme';
+
 import {
   STAR_COUNT,
   clampRating,
@@ -20,8 +22,6 @@ import {
 } from './types';
 
 const STAR_PATH = 'M12 1.7l3.1 6.5 7.1.9-5.2 4.9 1.3 7-6.3-3.4-6.3 3.4 1.3-7L1.8 9.1l7.1-.9z';
-const FILLED = '#f5b400';
-const EMPTY = '#d5d8dc';
 /** Space between two stars, as a share of a star's size. */
 const GAP = 0.2;
 /** A move this far sideways (points) turns a touch into a swipe. */
@@ -61,8 +61,8 @@ export function StarRow({
   size = 20,
   onChange,
   accessibilityLabel,
-  filledColor = FILLED,
-  emptyColor = EMPTY,
+  filledColor = palette.star,
+  emptyColor = palette.starEmpty,
   style,
   testID,
   rowStyle,
