@@ -80,7 +80,6 @@ export function PartnerRows<K extends string>({
                   value={entries[row.key] === 'Yes'}
                   onValueChange={(on) => onChange(row.key, on ? 'Yes' : 'No')}
                   accessibilityLabel={row.label}
-                  accessibilityRole="switch"
                   trackColor={{ true: palette.sky, false: palette.border }}
                   thumbColor={palette.white}
                 />

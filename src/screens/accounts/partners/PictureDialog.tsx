@@ -41,7 +41,7 @@ export function PictureDialog({ uri, onCancel, onDone }: PictureDialogProps) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', backgroundColor: palette.dialogScrim },
   sheet: { marginHorizontal: 16, borderRadius: 10, backgroundColor: palette.darkSurface, paddingTop: 16 },
-  picture: { width: '100%', height: 300, backgroundColor: palette.pictureTint },
+  picture: { width: '100%', height: 300 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 14 },
   action: { paddingHorizontal: 24, paddingVertical: 6 },
   actionText: { fontFamily: Settings.fontSemiBold, fontSize: 16, color: palette.white },
