@@ -12,6 +12,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme tokens (src/core/theme.ts), never from literals in a screen or component.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\)|transparent)$/]',
+          message: 'Take colours from the theme tokens (src/core/theme.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on with a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

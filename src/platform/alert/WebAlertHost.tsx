@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { dialogQueue } from './dialogQueue';
 import type { AlertButton } from './types';
-
-const sky = '#25c2f3';
+import { palette } from '../../core/theme';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   dialogQueue.show(title, message, buttons);
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -57,15 +56,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 8,
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: '#424242', marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.dialogTitle, marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 22, color: palette.dialogText, marginBottom: 8 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -74,7 +73,7 @@ const styles = StyleSheet.create({
     marginRight: -12,
   },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, cursor: 'pointer' },
-  pressed: { backgroundColor: 'rgba(37, 194, 243, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: sky },
-  destructive: { color: '#d32f2f' },
+  pressed: { backgroundColor: palette.skyFaint },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.sky },
+  destructive: { color: palette.destructive },
 });
