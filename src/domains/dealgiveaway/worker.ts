@@ -1,5 +1,14 @@
-import { answeredAtOnce, chainedFlow, confirmThenHome } from '../../core/chainedFlow';
-import { commonFields, worker, type Flow } from '../../core/flow';
+import type { SagaIterator } from 'redux-saga';
+import {
+  commonFields,
+  localFlow,
+  step,
+  worker,
+  type CustomFlow,
+  type Flow,
+  type FlowOutcome,
+} from '../../core/flow';
+import { confirmThenHome } from '../../core/flowEndings';
 import type { FormField } from '../../core/form';
 import { listOr } from '../../core/values';
 import type { Category } from '../explore/types';
@@ -14,30 +23,26 @@ const listFields = (action: DealListRequest): FormField[] => [
   ['slug', action.slug],
 ];
 
+/** No category in the answer: nothing to list, and nothing to tell the visitor. */
+class NoCategoryError extends Error {}
+
 /** The categories of the menu entry, then the deals of the first category. */
-const fetchCategories = chainedFlow<DealListRequest>({
+const fetchCategories: CustomFlow<DealListRequest> = {
   type: 'Fetch_DealGAType_Request',
-  first: (action) => ({ url: action.url, fields: listFields(action) }),
-  second: (first, action) => {
-    const category = listOr<Category>((first.data as { category?: unknown } | null)?.category)[0];
-    // No category: nothing to list, and nothing to tell the visitor.
-    if (!category || typeof category !== 'object') return null;
-    return {
-      url: LIST_PATH,
-      fields: [
-        ...commonFields(action, true),
-        ['module_id', category.module_id],
-        ['slug', category.menu_slug],
-        ['cat_id', category.cid],
-      ],
-    };
+  *run(action): SagaIterator<FlowOutcome> {
+    const first = yield* step(action.url, listFields(action));
+    const categories = (first.data as { category?: unknown } | null)?.category;
+    const category = listOr<Category>(categories)[0];
+    if (!category || typeof category !== 'object') throw new NoCategoryError();
+    const second = yield* step(LIST_PATH, [
+      ...commonFields(action, true),
+      ['module_id', category.module_id],
+      ['slug', category.menu_slug],
+      ['cat_id', category.cid],
+    ]);
+    return { type: 'Fetch_DealGAType_Success', category: categories, dealgiveaway: second.data };
   },
-  success: (second, first) => ({
-    type: 'Fetch_DealGAType_Success',
-    category: (first.data as { category?: unknown }).category,
-    dealgiveaway: second.data,
-  }),
-});
+};
 
 const fetchDeals: Flow<DealListRequest> = {
   type: 'Fetch_DealGiveaway_Request',
@@ -77,5 +82,5 @@ export const dealGiveawayWorker = worker([
   fetchDeals,
   fetchDetails,
   register,
-  answeredAtOnce('SetEmpty_Dealgiveaway_Request'),
+  localFlow('SetEmpty_Dealgiveaway_Request'),
 ]);

@@ -1,5 +1,5 @@
-import { chainedFlow } from '../../core/chainedFlow';
-import { commonFields, worker, type Flow } from '../../core/flow';
+import type { SagaIterator } from 'redux-saga';
+import { commonFields, step, worker, type CustomFlow, type Flow, type FlowOutcome } from '../../core/flow';
 import type { FormField } from '../../core/form';
 import { ACTIVITIES_KIND, type InboxRequest, type OwnerChainRequest, type SendRequest } from './types';
 
@@ -52,42 +52,37 @@ const fetchInbox: Flow<InboxRequest> = {
 };
 
 /** The visitor writes, then reads the chain again. */
-const send = chainedFlow<SendRequest>({
+const send: CustomFlow<SendRequest> = {
   type: 'Send_Message_Request',
-  first: (action) => ({ url: action.url, fields: writeFields(action, false) }),
-  second: (_first, action) => ({
-    url: CHAIN_PATH,
-    fields: chainFields(action, action.userid, action.reciverId),
-  }),
-  success: (second) => ({ type: 'Send_Message_Success', payload: second.data }),
-});
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* step(action.url, writeFields(action, false));
+    const chain = yield* step(CHAIN_PATH, chainFields(action, action.userid, action.reciverId));
+    return { type: 'Send_Message_Success', payload: chain.data };
+  },
+};
 
 /**
  * The owner answers, then reads the chain again. An activities chain is named by its visitor
  * (`userid`) and activity; any other chain is read with the two sides swapped, the visitor being
  * `reciverId` of the answer.
  */
-const reply = chainedFlow<SendRequest>({
+const reply: CustomFlow<SendRequest> = {
   type: 'Send_PMessage_Request',
-  first: (action) => ({ url: action.url, fields: writeFields(action, true) }),
-  second: (_first, action) => ({
-    url: CHAIN_PATH,
-    fields: [
-      ...commonFields(action),
-      ['msg_slug', action.slug],
-      ...((hasItem(action)
-        ? [
-            ['senderId', action.userid],
-            ['reciverId', action.reciverId],
-            ['post_id', action.itemid],
-          ]
-        : [
-            ['senderId', action.reciverId],
-            ['reciverId', action.userid],
-          ]) as FormField[]),
-    ],
-  }),
-  success: (second) => ({ type: 'Send_PMessage_Success', payload: second.data }),
-});
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* step(action.url, writeFields(action, true));
+    const sides: FormField[] = hasItem(action)
+      ? [
+          ['senderId', action.userid],
+          ['reciverId', action.reciverId],
+          ['post_id', action.itemid],
+        ]
+      : [
+          ['senderId', action.reciverId],
+          ['reciverId', action.userid],
+        ];
+    const chain = yield* step(CHAIN_PATH, [...commonFields(action), ['msg_slug', action.slug], ...sides]);
+    return { type: 'Send_PMessage_Success', payload: chain.data };
+  },
+};
 
 export const messageWorker = worker([fetchChain, fetchOwnerChain, fetchInbox, send, reply]);

@@ -1,5 +1,6 @@
-import { chainedFlow, confirmThenHome } from '../../core/chainedFlow';
-import { commonFields, worker, type Flow } from '../../core/flow';
+import type { SagaIterator } from 'redux-saga';
+import { commonFields, step, worker, type CustomFlow, type Flow, type FlowOutcome } from '../../core/flow';
+import { confirmThenHome } from '../../core/flowEndings';
 import type { FormField } from '../../core/form';
 import type { Action, ResponseEnvelope } from '../../core/types';
 import type {
@@ -69,11 +70,10 @@ const book: Flow<PhotographerBookingRequest> = {
 };
 
 /** The review, then the photographer's page again with the new rating and reviews. */
-const review = chainedFlow<PhotographerReviewRequest>({
+const review: CustomFlow<PhotographerReviewRequest> = {
   type: 'Add_PhotoGReview_Request',
-  first: (action) => ({
-    url: action.url,
-    fields: [
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* step(action.url, [
       ...commonFields(action, true),
       ['post_id', action.postid],
       ['slug', action.slug],
@@ -82,10 +82,10 @@ const review = chainedFlow<PhotographerReviewRequest>({
       ['email', action.email],
       ['comments', action.review],
       ['rating', action.rating],
-    ],
-  }),
-  second: (_first, action) => ({ url: DETAILS_PATH, fields: detailsFields(action) }),
-  success: withReviews('Add_PhotoGReview_Success'),
-});
+    ]);
+    const page = yield* step(DETAILS_PATH, detailsFields(action));
+    return withReviews('Add_PhotoGReview_Success')(page);
+  },
+};
 
 export const photographerWorker = worker([fetchList, fetchDetails, book, review]);

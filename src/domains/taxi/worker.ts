@@ -1,4 +1,4 @@
-import { confirmThenHome } from '../../core/chainedFlow';
+import { confirmThenHome } from '../../core/flowEndings';
 import { commonFields, worker, type Flow } from '../../core/flow';
 import type { FormField } from '../../core/form';
 import type { TransferRequestAction, ZoneRequest } from './types';
