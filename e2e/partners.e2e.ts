@@ -63,6 +63,7 @@ async function visitorBooksAndWrites(server: DemoServer, bookedBy: string, messa
     post_id: '101',
   });
   expect(sent.meta).toMatchObject({ code: '200' });
+  return uid;
 }
 
 /** Signs in through the More menu's "Login" row; the menu shows again afterwards. */
@@ -77,12 +78,12 @@ async function signIn(app: AppHelpers, page: Page, email: string, password: stri
 }
 
 test.describe('partners', () => {
-  test("the demo business sees a visitor's booking, and changes its picture", async ({
+  test("the demo business sees a visitor's booking, changes its picture and answers a message", async ({
     app,
     page,
     server,
   }) => {
-    await visitorBooksAndWrites(server, 'Noor Halvik', 'Is the morning dive still on?');
+    const visitorUid = await visitorBooksAndWrites(server, 'Noor Halvik', 'Is the morning dive still on?');
     await signIn(app, page, 'business@tavinuro.app', 'island-business-2');
     await button(page, 'Business Profile').click();
 
@@ -116,6 +117,31 @@ test.describe('partners', () => {
     expect(src).toContain('/uploads/');
     const uploaded = await sharp(Buffer.from(await (await fetch(src!)).arrayBuffer())).metadata();
     expect([uploaded.width, uploaded.height]).toEqual([300, 300]);
+
+    // The visitor's message tops the inbox; the business answers it in its conversation.
+    await tab(page, 'MESSAGES').click();
+    const row = button(page, 'Message from Lena Marsh').first();
+    await expect(row).toContainText('Is the morning dive still on?');
+    await page.screenshot({ path: '/tmp/partners-business-messages.png' });
+    await row.click();
+    await expect(shownText(page, 'Is the morning dive still on?')).toBeVisible();
+    await field(page, 'Enter Message...').fill('Yes, the boat leaves at 8:30.');
+    await button(page, 'Send').click();
+    await expect(field(page, 'Enter Message...')).toHaveValue('');
+    await expect(shownText(page, 'Yes, the boat leaves at 8:30.')).toBeVisible();
+    const chain = await post(server, 'get-messagesChain', {
+      device_token: 'visitor-phone',
+      device_id: 'A',
+      lang: 'en',
+      senderId: visitorUid,
+      msg_slug: 'activities',
+      reciverId: '2',
+      post_id: '101',
+    });
+    expect((chain.data as unknown as { message: string }[]).map((m) => m.message).slice(-2)).toEqual([
+      'Is the morning dive still on?',
+      'Yes, the boat leaves at 8:30.',
+    ]);
   });
 
   test('a new user registers as a photographer and meets the form again until verified', async ({

@@ -15,7 +15,6 @@ export function PhotographerProfile() {
   return <ProfileScreen profile={profileRoles.photographer} />;
 }
 
-/** The taxi owner's MESSAGES tab is an empty area. */
 export function TaxiOwnerProfile() {
   return <ProfileScreen profile={profileRoles.taxi} />;
 }

@@ -381,4 +381,70 @@ describe('partner profiles', () => {
     expect(screen.getAllByText('Discount')).toHaveLength(1);
     expect(screen.getByText('Promocode 1')).toBeTruthy();
   });
+
+  it('fetches the inbox each time MESSAGES is chosen; a row opens its conversation', async () => {
+    const inbox = [
+      {
+        senderId: '1',
+        reciverId: '7',
+        post_id: '101',
+        sender: 'Lena Marsh',
+        message: 'Is the dive on?',
+        send_date: '2026-02-03 09:05:00',
+        profile_url: '',
+      },
+    ];
+    const t = await openScreen('BusinessProfile', {
+      storage: signedIn,
+      below: ['more'],
+      answers: { 'business-profile': okAnswer(businessRecord), 'get-messages': okAnswer(inbox) },
+    });
+    await screen.findByText('Tomas');
+    expect(calls(t)).toEqual(['business-profile']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'MESSAGES' }));
+    await screen.findByText('Is the dive on?');
+    expect(screen.getByText('03/02/2026 09:05')).toBeTruthy();
+    expect(t.backend.fieldsOf('get-messages')).toEqual([
+      ['device_token', 'tok-1'],
+      ['device_id', 'A-device'],
+      ['lang', 'en'],
+      ['reciverId', '7'],
+      ['moduleName', 'activities'],
+    ]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'PROFILE' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'MESSAGES' }));
+    await settle();
+    expect(calls(t).filter((path) => path === 'get-messages')).toHaveLength(2);
+
+    await fireEvent.press(await screen.findByLabelText('Message from Lena Marsh'));
+    expect(stackOf('More')).toEqual(['more', 'BusinessProfile', 'ProfileMSG']);
+    expect(
+      await screen.findByText(`ProfileMSG ${JSON.stringify({ details: inbox[0], slug: 'activities' })}`),
+    ).toBeTruthy();
+  });
+
+  it("the photographer's inbox is of its kind", async () => {
+    const t = await openScreen('PhotographerProfile', {
+      storage: signedIn,
+      below: ['more'],
+      answers: { 'get-photographers': okAnswer({ id: '3', name: 'Aiyana' }), 'get-messages': okAnswer([]) },
+    });
+    await screen.findByText('Aiyana');
+    await fireEvent.press(screen.getByRole('tab', { name: 'MESSAGES' }));
+    await waitFor(() =>
+      expect(t.backend.fieldsOf('get-messages').at(-1)).toEqual(['moduleName', 'photographer']),
+    );
+  });
+
+  it("the taxi owner's MESSAGES tab is empty and fetches nothing", async () => {
+    const taxi = await openScreen('TaxiOwnerProfile', {
+      storage: signedIn,
+      below: ['more'],
+      answers: { 'get-taxi': okAnswer({ taxi_id: '4', name: 'Rafael' }) },
+    });
+    await screen.findByText('Rafael');
+    await fireEvent.press(screen.getByRole('tab', { name: 'MESSAGES' }));
+    await settle();
+    expect(calls(taxi)).toEqual(['get-taxi']);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../../Components/HeaderBar';
 import { Icons } from '../../../Components/Icons';
@@ -15,6 +15,7 @@ import { cropImage, croppedFile, pickImage } from '../../../platform/imagePicker
 import { SubmitButton } from '../parts/SubmitButton';
 import { TableList } from '../parts/TableList';
 import { emptyEntries } from './formRows';
+import { MessagesTab } from './MessagesTab';
 import { PartnerRows } from './PartnerRows';
 import { PictureDialog } from './PictureDialog';
 import { regionOptions, type HeaderPicture, type ProfileRole, type ProfileTab } from './profileRoles';
@@ -52,8 +53,6 @@ const pictureKey = (picture: HeaderPicture) => (typeof picture === 'string' ? pi
 
 export interface ProfileScreenProps<E extends object> {
   profile: ProfileRole<E>;
-  /** What the MESSAGES tab shows, made anew each time the tab is chosen. */
-  messages?: () => ReactNode;
 }
 
 /**
@@ -64,15 +63,13 @@ export interface ProfileScreenProps<E extends object> {
  * or the refetch after a picture upload). A save that starts or is refused leaves them as typed,
  * so a refused update loses nothing the partner entered.
  */
-export function ProfileScreen<E extends object>({ profile, messages }: ProfileScreenProps<E>) {
+export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<E>) {
   type Key = Extract<keyof E, string>;
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.Auth.Profile);
   const authFetching = useAppSelector((state) => state.Auth.isFetching);
-  const messageFetching = useAppSelector(
-    (state) => (state as { Message?: { isFetching?: boolean } }).Message?.isFetching === true,
-  );
+  const messageFetching = useAppSelector((state) => state.Message.isFetching);
   const isFetching = authFetching || (profile.role === 'photographer' && messageFetching);
   const stored = useStoredAtCreation({ withUser: true });
   const [tab, setTab] = useState<ProfileTab>(profile.tabs[0]);
@@ -137,7 +134,8 @@ export function ProfileScreen<E extends object>({ profile, messages }: ProfileSc
       case 'BOOKING':
         return table ? <TableList columns={table.columns} data={tableRows(record, table.member)} /> : null;
       case 'MESSAGES':
-        return <View style={styles.fill}>{messages?.()}</View>;
+        // The taxi owner's MESSAGES tab is an empty area.
+        return profile.messagesSlug ? <MessagesTab slug={profile.messagesSlug} /> : null;
       case 'PROFILE':
         return (
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
