@@ -5,15 +5,35 @@ import { configReducer } from './config/slice';
 import { configWorker } from './config/worker';
 import { exploreReducer } from './explore/slice';
 import { exploreWorker } from './explore/worker';
+import { dealGiveawayReducer } from './dealgiveaway/slice';
+import { dealGiveawayWorker } from './dealgiveaway/worker';
+import { photographerReducer } from './photographer/slice';
+import { photographerWorker } from './photographer/worker';
+import { taxiReducer } from './taxi/slice';
+import { taxiWorker } from './taxi/worker';
+import { messageReducer } from './message/slice';
+import { messageWorker } from './message/worker';
 
 /** The slices of the store, by name. */
 export const slices = {
   Auth: authReducer,
   Config: configReducer,
   Explore: exploreReducer,
+  DealGiveaway: dealGiveawayReducer,
+  Photographer: photographerReducer,
+  Taxi: taxiReducer,
+  Message: messageReducer,
 };
 
 /** The domain workers, in the order they start. */
-export const workers: readonly Saga[] = [authWorker, configWorker, exploreWorker];
+export const workers: readonly Saga[] = [
+  authWorker,
+  configWorker,
+  exploreWorker,
+  dealGiveawayWorker,
+  photographerWorker,
+  taxiWorker,
+  messageWorker,
+];
 
 export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
