@@ -14,7 +14,8 @@ test.describe('two phones of one platform', () => {
     await button(page, 'Add to favourites').first().click();
     await expect(button(page, 'Remove from favourites')).toHaveCount(1);
     await button(page, 'Favourites').click();
-    await expect(shown(page, 'FAVORITE').first()).toBeVisible();
+    await expect(shown(page, 'FAVORITE')).toBeVisible();
+    // The explore list below keeps its card in the page too.
     await expect(shown(page, 'Lagoon Point').first()).toBeVisible();
 
     const { viewport, deviceScaleFactor, isMobile, hasTouch } = test.info().project.use;
@@ -25,7 +26,7 @@ test.describe('two phones of one platform', () => {
       await expect(bob.getByText('Book your island days')).toBeVisible();
       await expect(bob.getByTestId('favourites-tab-coloured')).toHaveCount(0);
       await button(bob, 'Favourites').click();
-      await expect(shown(bob, 'No favourites yet.').first()).toBeVisible();
+      await expect(shown(bob, 'No favourites yet.')).toBeVisible();
       await expect(shown(bob, 'Lagoon Point')).toHaveCount(0);
     } finally {
       await bobs.close();
