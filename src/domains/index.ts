@@ -9,6 +9,14 @@ import { exploreReducer } from './explore/slice';
 import { exploreWorker } from './explore/worker';
 import { hotReducer } from './hot/slice';
 import { hotWorker } from './hot/worker';
+import { dealGiveawayReducer } from './dealgiveaway/slice';
+import { dealGiveawayWorker } from './dealgiveaway/worker';
+import { photographerReducer } from './photographer/slice';
+import { photographerWorker } from './photographer/worker';
+import { taxiReducer } from './taxi/slice';
+import { taxiWorker } from './taxi/worker';
+import { messageReducer } from './message/slice';
+import { messageWorker } from './message/worker';
 
 /** The slices of the store, by name. */
 export const slices = {
@@ -16,10 +24,24 @@ export const slices = {
   Config: configReducer,
   Explore: exploreReducer,
   Activity: activityReducer,
+  DealGiveaway: dealGiveawayReducer,
+  Photographer: photographerReducer,
+  Taxi: taxiReducer,
   Hot: hotReducer,
+  Message: messageReducer,
 };
 
 /** The domain workers, in the order they start. */
-export const workers: readonly Saga[] = [authWorker, configWorker, exploreWorker, activityWorker, hotWorker];
+export const workers: readonly Saga[] = [
+  authWorker,
+  configWorker,
+  exploreWorker,
+  activityWorker,
+  dealGiveawayWorker,
+  photographerWorker,
+  taxiWorker,
+  hotWorker,
+  messageWorker,
+];
 
 export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
