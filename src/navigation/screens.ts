@@ -16,6 +16,9 @@ import Home from '../screens/explore/Home';
 import DealDetails from '../screens/activities/DealDetails';
 import DealsGiveaway from '../screens/activities/DealsGiveaway';
 import Message from '../screens/messaging/Message';
+import TaxiRequest from '../screens/transport/TaxiRequest';
+import TexiTransfer from '../screens/transport/TexiTransfer';
+import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
 import type { RouteName } from './routes';
 
@@ -41,4 +44,7 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ProfileMSG,
   dealsGiveaway: DealsGiveaway,
   DealDetails,
+  TexiTransfer,
+  TaxiRequest,
+  TransferRequest,
 };
