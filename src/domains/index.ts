@@ -1,10 +1,14 @@
 import type { Saga } from 'redux-saga';
+import { activityReducer } from './activity/slice';
+import { activityWorker } from './activity/worker';
 import { authReducer } from './auth/slice';
 import { authWorker } from './auth/worker';
 import { configReducer } from './config/slice';
 import { configWorker } from './config/worker';
 import { exploreReducer } from './explore/slice';
 import { exploreWorker } from './explore/worker';
+import { hotReducer } from './hot/slice';
+import { hotWorker } from './hot/worker';
 import { dealGiveawayReducer } from './dealgiveaway/slice';
 import { dealGiveawayWorker } from './dealgiveaway/worker';
 import { photographerReducer } from './photographer/slice';
@@ -19,9 +23,11 @@ export const slices = {
   Auth: authReducer,
   Config: configReducer,
   Explore: exploreReducer,
+  Activity: activityReducer,
   DealGiveaway: dealGiveawayReducer,
   Photographer: photographerReducer,
   Taxi: taxiReducer,
+  Hot: hotReducer,
   Message: messageReducer,
 };
 
@@ -30,9 +36,11 @@ export const workers: readonly Saga[] = [
   authWorker,
   configWorker,
   exploreWorker,
+  activityWorker,
   dealGiveawayWorker,
   photographerWorker,
   taxiWorker,
+  hotWorker,
   messageWorker,
 ];
 
