@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const boundaries = require('./eslint.boundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,6 +12,7 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  ...boundaries,
   {
     // Colours come from the theme tokens (src/core/theme.ts), never from literals in a screen or component.
     files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}'],

@@ -25,8 +25,8 @@ export const StoredKeys = {
   TOUR: 'TOUR',
   /** The push-messaging token last seen on this device. */
   fcmToken: 'fcmToken',
-  /** Web only: the random id a browser keeps in place of a device id (read by the device service). */
-  WebDeviceId: 'DeviceUniqueId',
+  /** A random id kept where the platform gives no device id (a browser; rarely iOS). Device service only. */
+  DeviceUniqueId: 'DeviceUniqueId',
 } as const;
 
 export type StoredKey = (typeof StoredKeys)[keyof typeof StoredKeys];

@@ -43,7 +43,7 @@ export interface StoredValues {
   user: StoredUser | null;
   fcmToken: string | null;
   /** `TOUR`: "tour" once the tour was finished or skipped; read only when asked for. */
-  tour: string | null;
+  tour?: string | null;
 }
 
 /** Which of the further values a screen reads after the four common ones. */

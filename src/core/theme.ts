@@ -66,6 +66,10 @@ export const palette = {
   iconDisc: 'rgba(90,90,90,0.8)',
   tabIconTint: 'rgba(254,254,254,0.5)',
 
+  // Rating stars: filled, and the empty ones.
+  star: '#f5b400',
+  starEmpty: '#d5d8dc',
+
   // Dialogs and toasts.
   dialogTitle: '#212121',
   dialogText: '#424242',

@@ -32,6 +32,9 @@ export interface RequestFields {
   navigation?: FlowNavigation;
 }
 
+/** A request type with its `type` fixed to one action type (a shape that several requests share). */
+export type RequestOf<T extends string, R extends RequestFields> = Omit<R, 'type'> & { type: T };
+
 /** A request action of any shape (generic flow code and tests). */
 export interface RequestAction extends RequestFields {
   [field: string]: unknown;

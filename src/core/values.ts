@@ -20,3 +20,9 @@ export const recordsOf = <T>(value: unknown): T[] =>
 
 /** A record, or null for anything else. */
 export const recordOr = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+/**
+ * A list member whose entries are not records (texts, numbers): anything that is not a list reads
+ * as an empty one. Lists of records use `recordsOf`, which also leaves out the odd entries.
+ */
+export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -3,6 +3,7 @@ import type { StoredValues } from '../core/storedKeys';
 import { BackendFake, okAnswer } from '../core/testing/backendFake';
 import { createTestStore } from '../core/testing/testStore';
 import type { FlowNavigation } from '../core/types';
+import * as partner from './auth/requests';
 import { authRequests } from './auth/requests';
 import { configRequests } from './config/requests';
 import { exploreRequests } from './explore/requests';
@@ -21,16 +22,19 @@ const stored: StoredValues = {
 };
 const navigation: FlowNavigation = { navigate() {}, push() {}, goBack() {}, reset() {} };
 const file = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
-const partner = { name: 'Ana', email: 'ana@mail.co.vd', phone: '1', userid: 9, navigation };
-
+const person = { name: 'Ana', email: 'ana@mail.co.vd', phone: '1' };
+const influencer = { name: 'Ana', email: 'ana@mail.co.vd', instagram: '', twitter: '', youtube: '' };
+const business = { businessname: 'B', companyname: 'C', phone: '1', email: 'b@mail.co.vd', product: 'P' };
+const photographer = { ...person, eventone: 'e', eventtwo: 't' };
 const taxi = {
-  ...partner,
+  name: 'Ana',
+  phone: '1',
   licensename: 'L',
   license: 'l',
   carrepo: 'r',
   carmodal: 'm',
   islicense: 'Yes',
-  noofpassanger: 4,
+  noofpassanger: '4',
   region: 'North',
 };
 
@@ -93,76 +97,31 @@ const built: [name: string, request: AppRequest, path: string | null][] = [
     'update-profile',
   ],
   ['user info', authRequests.userInfo(stored, { userid: 9 }), 'get-userinfo'],
-  ['profile', authRequests.profile(stored, 'get-taxi', { userid: 9 }), 'get-taxi'],
-  ['empty profile', authRequests.emptyProfile(), null],
-  [
-    'influencer',
-    authRequests.influencerSignUp(stored, { ...partner, fb: '', instagram: '', twitter: '', youtube: '' }),
-    'influenser-sign-up',
-  ],
+  ['profile', partner.profileRequest('taxi', stored), 'get-taxi'],
+  ['empty profile', partner.profileEmptyRequest(), null],
+  ['influencer', partner.influencerSignUp(stored, influencer, navigation), 'influenser-sign-up'],
   [
     'influencer update',
-    authRequests.influencerUpdate(stored, {
-      ...partner,
-      fb: '',
-      instagram: '',
-      twitter: '',
-      youtube: '',
-      ID: 1,
-    }),
+    partner.influencerUpdate(stored, 1, { ...influencer, onlinereference: '' }, navigation),
     'update-influencer',
   ],
-  [
-    'business',
-    authRequests.businessSignUp(stored, { ...partner, businessname: 'B', companyname: 'C', product: 'P' }),
-    'business-sign-up',
-  ],
-  [
-    'business update',
-    authRequests.businessUpdate(stored, {
-      ...partner,
-      businessname: 'B',
-      companyname: 'C',
-      product: 'P',
-      ID: 1,
-    }),
-    'update-business',
-  ],
-  [
-    'photographer',
-    authRequests.photographerSignUp(stored, { ...partner, eventone: 'e', eventtwo: 't' }),
-    'photographer-sign-up',
-  ],
+  ['business', partner.businessSignUp(stored, business, navigation), 'business-sign-up'],
+  ['business update', partner.businessUpdate(stored, 1, business, navigation), 'update-business'],
+  ['photographer', partner.photographerSignUp(stored, photographer, navigation), 'photographer-sign-up'],
   [
     'photographer update',
-    authRequests.photographerUpdate(stored, {
-      ...partner,
-      eventone: 'e',
-      eventtwo: 't',
-      ID: 1,
-      videoProvided: 'No',
-    }),
+    partner.photographerUpdate(stored, 1, { ...photographer, videoProvided: 'No' }, navigation),
     'update-photographers',
   ],
-  ['taxi', authRequests.taxiSignUp(stored, taxi), 'taxi-sign-up'],
-  ['taxi update', authRequests.taxiUpdate(stored, { ...taxi, ID: 1 }), 'update-taxi'],
+  ['taxi', partner.taxiSignUp(stored, taxi, navigation), 'taxi-sign-up'],
+  ['taxi update', partner.taxiUpdate(stored, 1, taxi, navigation), 'update-taxi'],
   [
     'password',
     authRequests.changePassword(stored, { oldpswrd: 'a', newpswrd: 'b', userid: 9, navigation }),
     'change-password',
   ],
-  [
-    'profile picture',
-    authRequests.profilePicture(stored, {
-      ID: 1,
-      userid: 9,
-      profiletype: 'taxi',
-      avatardata: file,
-      profileurl: 'get-taxi',
-    }),
-    'set-profile-pic',
-  ],
-  ['bookings', authRequests.bookings(stored, { userid: 9 }), 'user-book'],
+  ['profile picture', partner.profilePictureRequest('taxi', stored, 1, file), 'set-profile-pic'],
+  ['bookings', partner.bookingsRequest(stored), 'user-book'],
   ['sign-out', authRequests.removePushToken(stored, { userid: 9, fcmToken: 'push-1' }), 'unset-fcm-token'],
 ];
 

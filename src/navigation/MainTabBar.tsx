@@ -31,7 +31,8 @@ const FAVOURITES_POSITION = 1;
 
 /**
  * The tab bar of the main tabs. Its mark follows the configuration's tab index only; every tap
- * opens a new screen of the tab's first route.
+ * opens a new screen of the tab's first route (the first tap on a tab never shown shows the one it
+ * starts with).
  */
 export function MainTabBar() {
   const selected = useAppSelector((state) => state.Config.initialTabIndex ?? 2);
@@ -41,7 +42,7 @@ export function MainTabBar() {
   const { bottom } = useSafeAreaInsets();
 
   const press = (index: number) => {
-    NavigationService.push(TAB_BUTTONS[index]!.route);
+    NavigationService.openTab(TAB_BUTTONS[index]!.route);
     dispatch(configRequests.tab(index));
   };
 

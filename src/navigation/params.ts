@@ -1,4 +1,6 @@
 import type { MenuItem, PostRecord, TextOrNumber } from '../domains/explore/types';
+import type { MessageItem } from '../domains/message/requests';
+import type { MessageRecord } from '../domains/message/types';
 import type { RouteName } from './routes';
 
 /**
@@ -81,8 +83,8 @@ export interface RouteParamList {
   PrivacyPolicy: undefined;
   Bookings: { details?: MenuItem } | undefined;
 
-  Message: { details?: DetailRecord } | undefined;
-  ProfileMSG: { details?: DetailRecord; slug?: string; isReply?: string } | undefined;
+  Message: { details?: MessageItem } | undefined;
+  ProfileMSG: { details?: MessageRecord; slug?: string; isReply?: string } | undefined;
 
   map: undefined;
   Itinerary: { details?: DetailRecord } | undefined;

@@ -13,6 +13,8 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import Message from '../screens/messaging/Message';
+import ProfileMSG from '../screens/messaging/ProfileMSG';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -33,4 +35,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AboutUS,
   PrivacyPolicy,
   ContactUS,
+  Message,
+  ProfileMSG,
 };

@@ -1,5 +1,15 @@
-/** The account requests, one builder per request type and path (the shape of `explore/requests.ts`). */
-import { commonRequestFields, deviceRequestFields, type StoredRecord } from '../../core/storedKeys';
+/**
+ * Typed builders of the account requests the bookings list, the partner registration forms and
+ * the partner profiles dispatch. Each takes the values the screen read at creation as one record
+ * and fills the type and the back-end path.
+ */
+import {
+  commonRequestFields,
+  deviceRequestFields,
+  type StoredRecord,
+  type StoredValues,
+} from '../../core/storedKeys';
+import type { FlowNavigation, PickedImageFile } from '../../core/types';
 import type {
   BookingsRequest,
   BusinessRequest,
@@ -11,6 +21,7 @@ import type {
   ProfilePath,
   ProfilePicRequest,
   ProfileRequest,
+  ProfileType,
   RegisterRequest,
   RemoveFcmTokenRequest,
   TaxiRequest,
@@ -19,9 +30,243 @@ import type {
 } from './types';
 
 type Entries<R> = Omit<R, 'type' | 'url' | 'devicetoken' | 'deviceid' | 'lang' | 'country'>;
-/** The entries of a profile update: those of the registration, the profile's id, and no flag. */
-type Update<R, Flag extends string> = Omit<Entries<R>, Flag> & { ID: string | number };
 
+/** The values read at creation; null while they are still being read. */
+export type Stored = StoredValues | null;
+
+/** The four kinds of partner. */
+export type PartnerRole = 'influencer' | 'business' | 'photographer' | 'taxi';
+
+/** The paths and names of each kind of partner profile. */
+export const PARTNER_PATHS: Readonly<
+  Record<PartnerRole, { signUp: string; update: string; profile: ProfilePath; profileType: ProfileType }>
+> = {
+  influencer: {
+    signUp: 'influenser-sign-up',
+    update: 'update-influencer',
+    profile: 'get-influencer',
+    profileType: 'influenser',
+  },
+  business: {
+    signUp: 'business-sign-up',
+    update: 'update-business',
+    profile: 'business-profile',
+    profileType: 'business',
+  },
+  photographer: {
+    signUp: 'photographer-sign-up',
+    update: 'update-photographers',
+    profile: 'get-photographers',
+    profileType: 'photographer',
+  },
+  taxi: { signUp: 'taxi-sign-up', update: 'update-taxi', profile: 'get-taxi', profileType: 'taxi' },
+};
+
+const userIdOf = (stored: Stored) => stored?.user?.uid ?? null;
+
+/** The common fields and the stored user's id. */
+const onBehalf = (stored: Stored) => ({ ...commonRequestFields(stored), userid: userIdOf(stored) });
+
+/** Without the country: the influencer calls do not take one. */
+const withoutCountry = (stored: Stored) => {
+  const { country: _country, ...rest } = onBehalf(stored);
+  return rest;
+};
+
+export function bookingsRequest(stored: Stored): BookingsRequest {
+  return { type: 'Fetch_Bookings_Request', url: 'user-book', ...onBehalf(stored) };
+}
+
+export function profileEmptyRequest(): ProfileEmptyRequest {
+  return { type: 'Set_ProfileEmpty_Request' };
+}
+
+export function profileRequest(role: PartnerRole, stored: Stored): ProfileRequest {
+  return { type: 'Fetch_Profile_Request', url: PARTNER_PATHS[role].profile, ...onBehalf(stored) };
+}
+
+export function profilePictureRequest(
+  role: PartnerRole,
+  stored: Stored,
+  ID: string | number,
+  avatardata: PickedImageFile,
+): ProfilePicRequest {
+  return {
+    type: 'Set_ProfilPic_Request',
+    url: 'set-profile-pic',
+    ...onBehalf(stored),
+    ID,
+    profiletype: PARTNER_PATHS[role].profileType,
+    avatardata,
+    profileurl: PARTNER_PATHS[role].profile,
+  };
+}
+
+export interface InfluencerEntries {
+  name: string;
+  email: string;
+  instagram: string;
+  twitter: string;
+  youtube: string;
+}
+
+export interface BusinessEntries {
+  businessname: string;
+  companyname: string;
+  phone: string;
+  email: string;
+  product: string;
+}
+
+export interface PhotographerEntries {
+  name: string;
+  email: string;
+  phone: string;
+  eventone: string;
+  eventtwo: string;
+}
+
+export interface TaxiEntries {
+  licensename: string;
+  name: string;
+  phone: string;
+  license: string;
+  carrepo: string;
+  carmodal: string;
+  islicense: string;
+  noofpassanger: string;
+  region: string;
+}
+
+/** The form has no field for the Facebook link: it is always sent empty. */
+export function influencerSignUp(
+  stored: Stored,
+  entries: InfluencerEntries,
+  navigation: FlowNavigation,
+): InfluencerRequest {
+  return {
+    type: 'Influencer_Register_Request',
+    url: PARTNER_PATHS.influencer.signUp,
+    ...withoutCountry(stored),
+    ...entries,
+    fb: '',
+    navigation,
+  };
+}
+
+export function businessSignUp(
+  stored: Stored,
+  entries: BusinessEntries,
+  navigation: FlowNavigation,
+): BusinessRequest {
+  return {
+    type: 'Business_Register_Request',
+    url: PARTNER_PATHS.business.signUp,
+    ...onBehalf(stored),
+    ...entries,
+    navigation,
+  };
+}
+
+export function photographerSignUp(
+  stored: Stored,
+  entries: PhotographerEntries,
+  navigation: FlowNavigation,
+): PhotographerRequest {
+  return {
+    type: 'PhotoG_Register_Request',
+    url: PARTNER_PATHS.photographer.signUp,
+    ...onBehalf(stored),
+    ...entries,
+    navigation,
+  };
+}
+
+export function taxiSignUp(stored: Stored, entries: TaxiEntries, navigation: FlowNavigation): TaxiRequest {
+  return {
+    type: 'Taxi_Register_Request',
+    url: PARTNER_PATHS.taxi.signUp,
+    ...onBehalf(stored),
+    ...entries,
+    navigation,
+  };
+}
+
+/** The influencer update is told apart by `isUdpate` (so spelt) and carries the online reference. */
+export function influencerUpdate(
+  stored: Stored,
+  ID: string | number,
+  entries: InfluencerEntries & { onlinereference: string },
+  navigation: FlowNavigation,
+): InfluencerRequest {
+  return {
+    type: 'Influencer_Register_Request',
+    url: PARTNER_PATHS.influencer.update,
+    ...onBehalf(stored),
+    ...entries,
+    fb: '',
+    ID,
+    isUdpate: true,
+    navigation,
+  };
+}
+
+export function businessUpdate(
+  stored: Stored,
+  ID: string | number,
+  entries: BusinessEntries,
+  navigation: FlowNavigation,
+): BusinessRequest {
+  return {
+    type: 'Business_Register_Request',
+    url: PARTNER_PATHS.business.update,
+    ...onBehalf(stored),
+    ...entries,
+    ID,
+    isUpdate: true,
+    navigation,
+  };
+}
+
+export function photographerUpdate(
+  stored: Stored,
+  ID: string | number,
+  entries: PhotographerEntries & { videoProvided: 'Yes' | 'No' },
+  navigation: FlowNavigation,
+): PhotographerRequest {
+  return {
+    type: 'PhotoG_Register_Request',
+    url: PARTNER_PATHS.photographer.update,
+    ...onBehalf(stored),
+    ...entries,
+    ID,
+    isUpdate: true,
+    navigation,
+  };
+}
+
+export function taxiUpdate(
+  stored: Stored,
+  ID: string | number,
+  entries: TaxiEntries,
+  navigation: FlowNavigation,
+): TaxiRequest {
+  return {
+    type: 'Taxi_Register_Request',
+    url: PARTNER_PATHS.taxi.update,
+    ...onBehalf(stored),
+    ...entries,
+    ID,
+    isUpdate: true,
+    navigation,
+  };
+}
+
+/**
+ * The account requests of the sign-in, sign-up, account, password, tour and More screens.
+ * Each builder takes the stored values the screen read at creation first, then one record of the
+ * request's own entries, and fills `type` and the back-end path `url`.
+ */
 export const authRequests = {
   tour: (stored: StoredRecord): TourDataRequest => ({
     type: 'Fetch_TourData_Request',
@@ -69,114 +314,9 @@ export const authRequests = {
     ...entries,
   }),
 
-  profile: (stored: StoredRecord, path: ProfilePath, entries: Entries<ProfileRequest>): ProfileRequest => ({
-    type: 'Fetch_Profile_Request',
-    url: path,
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  /** Empties the partner profile before a profile screen fetches its own; no call. */
-  emptyProfile: (): ProfileEmptyRequest => ({ type: 'Set_ProfileEmpty_Request' }),
-
-  /** The influencer calls send no country. */
-  influencerSignUp: (
-    stored: StoredRecord,
-    entries: Omit<Entries<InfluencerRequest>, 'ID' | 'isUdpate'>,
-  ): InfluencerRequest => ({
-    type: 'Influencer_Register_Request',
-    url: 'influenser-sign-up',
-    ...deviceRequestFields(stored),
-    ...entries,
-  }),
-
-  influencerUpdate: (
-    stored: StoredRecord,
-    entries: Update<InfluencerRequest, 'isUdpate'>,
-  ): InfluencerRequest => ({
-    type: 'Influencer_Register_Request',
-    url: 'update-influencer',
-    ...deviceRequestFields(stored),
-    ...entries,
-    isUdpate: true,
-  }),
-
-  businessSignUp: (
-    stored: StoredRecord,
-    entries: Omit<Entries<BusinessRequest>, 'ID' | 'isUpdate'>,
-  ): BusinessRequest => ({
-    type: 'Business_Register_Request',
-    url: 'business-sign-up',
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  businessUpdate: (stored: StoredRecord, entries: Update<BusinessRequest, 'isUpdate'>): BusinessRequest => ({
-    type: 'Business_Register_Request',
-    url: 'update-business',
-    ...commonRequestFields(stored),
-    ...entries,
-    isUpdate: true,
-  }),
-
-  photographerSignUp: (
-    stored: StoredRecord,
-    entries: Omit<Entries<PhotographerRequest>, 'ID' | 'isUpdate' | 'videoProvided'>,
-  ): PhotographerRequest => ({
-    type: 'PhotoG_Register_Request',
-    url: 'photographer-sign-up',
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  /** `videoProvided` is "Yes" or "No". */
-  photographerUpdate: (
-    stored: StoredRecord,
-    entries: Update<PhotographerRequest, 'isUpdate'> & { videoProvided: string },
-  ): PhotographerRequest => ({
-    type: 'PhotoG_Register_Request',
-    url: 'update-photographers',
-    ...commonRequestFields(stored),
-    ...entries,
-    isUpdate: true,
-  }),
-
-  taxiSignUp: (
-    stored: StoredRecord,
-    entries: Omit<Entries<TaxiRequest>, 'ID' | 'isUpdate'>,
-  ): TaxiRequest => ({
-    type: 'Taxi_Register_Request',
-    url: 'taxi-sign-up',
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  taxiUpdate: (stored: StoredRecord, entries: Update<TaxiRequest, 'isUpdate'>): TaxiRequest => ({
-    type: 'Taxi_Register_Request',
-    url: 'update-taxi',
-    ...commonRequestFields(stored),
-    ...entries,
-    isUpdate: true,
-  }),
-
   changePassword: (stored: StoredRecord, entries: Entries<ChangePasswordRequest>): ChangePasswordRequest => ({
     type: 'Change_Password_Request',
     url: 'change-password',
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  /** Uploads a partner profile's picture, then fetches that profile again from `profileurl`. */
-  profilePicture: (stored: StoredRecord, entries: Entries<ProfilePicRequest>): ProfilePicRequest => ({
-    type: 'Set_ProfilPic_Request',
-    url: 'set-profile-pic',
-    ...commonRequestFields(stored),
-    ...entries,
-  }),
-
-  bookings: (stored: StoredRecord, entries: Entries<BookingsRequest>): BookingsRequest => ({
-    type: 'Fetch_Bookings_Request',
-    url: 'user-book',
     ...commonRequestFields(stored),
     ...entries,
   }),

@@ -223,9 +223,15 @@ const profilePicture: CustomFlow<ProfilePicRequest> = {
   },
 };
 
+/** The answer is marked with the user it was asked for, so another user's rows are never shown. */
 const fetchBookings: Flow<BookingsRequest> = {
   type: 'Fetch_Bookings_Request',
   fields: (action) => [...commonFields(action, true), ['uid', action.userid]],
+  success: (envelope, action) => ({
+    type: 'Fetch_Bookings_Success',
+    payload: envelope.data,
+    userid: action.userid,
+  }),
 };
 
 /** Sign-out withdraws the push token quietly. */

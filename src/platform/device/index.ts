@@ -5,7 +5,7 @@ import type { PlatformName } from './types';
 
 export type { PlatformName } from './types';
 
-const idKey = StoredKeys.WebDeviceId;
+const idKey = StoredKeys.DeviceUniqueId;
 
 function localStorageOrNull(): Storage | null {
   try {

@@ -48,7 +48,8 @@ export default function AuthLoading() {
     async (stored, life) => {
       const pushToken = await getPushToken();
       if (!life.isLive()) return;
-      const { connected, tour, country } = stored;
+      const { connected, country } = stored;
+      const tour = stored.tour ?? null;
       if (pushToken && pushToken !== stored.fcmToken) {
         // Kept even offline; an unchanged token is never sent again.
         void KeyValueStore.setItem(FCM_TOKEN_KEY, pushToken);
