@@ -1,5 +1,8 @@
 import type { Saga } from 'redux-saga';
 import type { RequestFields } from '../core/types';
+import type * as activityRequests from './activity/requests';
+import { activityReducer } from './activity/slice';
+import { activityWorker } from './activity/worker';
 import { authReducer } from './auth/slice';
 import type * as authRequests from './auth/requests';
 import { authWorker } from './auth/worker';
@@ -10,6 +13,9 @@ import { exploreReducer } from './explore/slice';
 import type * as exploreRequests from './explore/requests';
 import { exploreWorker } from './explore/worker';
 import type * as dealGiveawayRequests from './dealgiveaway/requests';
+import type * as hotRequests from './hot/requests';
+import { hotReducer } from './hot/slice';
+import { hotWorker } from './hot/worker';
 import { dealGiveawayReducer } from './dealgiveaway/slice';
 import { dealGiveawayWorker } from './dealgiveaway/worker';
 import type * as photographerRequests from './photographer/requests';
@@ -27,9 +33,11 @@ export const slices = {
   Auth: authReducer,
   Config: configReducer,
   Explore: exploreReducer,
+  Activity: activityReducer,
   DealGiveaway: dealGiveawayReducer,
   Photographer: photographerReducer,
   Taxi: taxiReducer,
+  Hot: hotReducer,
   Message: messageReducer,
 };
 
@@ -38,9 +46,11 @@ export const workers: readonly Saga[] = [
   authWorker,
   configWorker,
   exploreWorker,
+  activityWorker,
   dealGiveawayWorker,
   photographerWorker,
   taxiWorker,
+  hotWorker,
   messageWorker,
 ];
 
@@ -49,7 +59,7 @@ export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slic
 /** The requests the builders of a `requests.ts` module make (its functions, and objects of them). */
 type BuiltBy<V> = V extends (...args: never[]) => infer R
   ? R extends RequestFields
-    ? R
+    ? R & RequestFields
     : never
   : V extends object
     ? { [K in keyof V]: BuiltBy<V[K]> }[keyof V]
@@ -63,6 +73,8 @@ export type AppRequest = BuiltBy<
   | typeof authRequests
   | typeof configRequests
   | typeof exploreRequests
+  | typeof activityRequests
+  | typeof hotRequests
   | typeof dealGiveawayRequests
   | typeof photographerRequests
   | typeof taxiRequests
