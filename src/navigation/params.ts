@@ -1,3 +1,4 @@
+import type { DealEntry } from '../domains/dealgiveaway/types';
 import type { MenuItem, PostRecord, TextOrNumber } from '../domains/explore/types';
 import type { MessageItem } from '../domains/message/requests';
 import type { MessageRecord } from '../domains/message/types';
@@ -55,11 +56,13 @@ export interface RouteParamList {
   hot: undefined;
   HotDetail: DetailParams;
   dealsGiveaway: SectionParams;
-  DealDetails: DetailParams;
+  /** `Catgry`: the deals screen's menu entry (absent when opened from a notification). */
+  DealDetails: { details: DealEntry; Catgry?: MenuItem };
 
   TexiTransfer: SectionParams;
-  TaxiRequest: DetailParams;
-  TransferRequest: DetailParams;
+  /** The taxi menu entry; a notification gives only its `slug` and `module_id`. */
+  TaxiRequest: { details: Pick<MenuItem, 'module_id' | 'slug'> | null };
+  TransferRequest: { details: Pick<MenuItem, 'slug'> | null };
   Photographer: SectionParams;
   PhotoGDetail: DetailParams;
   PhotoGBooking: DetailParams;
