@@ -15,9 +15,9 @@ export interface InboxEntry {
   [member: string]: unknown;
 }
 
-export interface ProfileMessageListProps {
-  messages: readonly InboxEntry[];
-  onSelect(entry: InboxEntry): void;
+export interface ProfileMessageListProps<T extends InboxEntry> {
+  messages: readonly T[];
+  onSelect(entry: T): void;
 }
 
 const ROW_HEIGHT = 92;
@@ -36,7 +36,7 @@ function SenderPicture({ uri }: { uri: string }) {
   );
 }
 
-function MessageRow({ entry, onSelect }: { entry: InboxEntry; onSelect(entry: InboxEntry): void }) {
+function MessageRow<T extends InboxEntry>({ entry, onSelect }: { entry: T; onSelect(entry: T): void }) {
   const sender = textOf(entry.sender);
   return (
     <Pressable
@@ -62,7 +62,7 @@ function MessageRow({ entry, onSelect }: { entry: InboxEntry; onSelect(entry: In
 }
 
 /** The partner's received messages: picture, sender and date, the text; a tap hands the entry on. */
-export function ProfileMessageList({ messages, onSelect }: ProfileMessageListProps) {
+export function ProfileMessageList<T extends InboxEntry>({ messages, onSelect }: ProfileMessageListProps<T>) {
   return (
     <FlatList
       data={messages}

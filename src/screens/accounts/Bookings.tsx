@@ -4,7 +4,7 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { formatDateText } from '../../core/dates';
 import { palette } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { bookingsRequest } from '../../domains/auth/requests';
 import type { BookingRow } from '../../domains/auth/types';
@@ -54,11 +54,8 @@ export default function Bookings() {
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const bookings = useAppSelector((state) => state.Auth.Bookings);
   const bookingsOf = useAppSelector((state) => state.Auth.BookingsOf);
-  const stored = useStoredAtCreation({ withUser: true });
-
-  useCreationStep(async (isLive) => {
-    const values = await stored.ready();
-    if (isLive() && values.user) dispatch(bookingsRequest(values));
+  const { start } = useScreenStart({ withUser: true }, (values) => {
+    if (values.user) dispatch(bookingsRequest(values));
   });
 
   return (
@@ -66,7 +63,7 @@ export default function Bookings() {
       <HeaderBar title="BOOKING" isBack onBackPress={() => navigation.navigate('home')} />
       <TableList
         columns={COLUMNS}
-        data={shownBookings(bookings, bookingsOf, stored.values?.user?.uid)}
+        data={shownBookings(bookings, bookingsOf, start?.user?.uid)}
         keyOf={(item, index) => textOf(item.id) || String(index)}
       />
       {isFetching ? <LoadingOverlay /> : null}

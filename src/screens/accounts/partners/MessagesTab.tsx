@@ -1,8 +1,9 @@
 import React from 'react';
-import { ProfileMessageList, type InboxEntry } from '../../../Components/ProfileMessageList';
-import { useCreationStep, useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import { ProfileMessageList } from '../../../Components/ProfileMessageList';
+import { useScreenStart } from '../../../core/useScreenStart';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { fetchInbox } from '../../../domains/message/requests';
+import type { MessageRecord } from '../../../domains/message/types';
 import { useNavigationHandle } from '../../../navigation/handle';
 
 /**
@@ -13,14 +14,11 @@ export function MessagesTab({ slug }: { slug: 'activities' | 'photographer' }) {
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const messages = useAppSelector((state) => state.Message.PMsgs);
-  const stored = useStoredAtCreation({ withUser: true });
-
-  useCreationStep(async (isLive) => {
-    const values = await stored.ready();
-    if (isLive() && values.user) dispatch(fetchInbox(values, slug));
+  useScreenStart({ withUser: true }, (values) => {
+    if (values.user) dispatch(fetchInbox(values, slug));
   });
 
-  const open = (entry: InboxEntry) => navigation.push('ProfileMSG', { details: entry, slug });
+  const open = (entry: MessageRecord) => navigation.push('ProfileMSG', { details: entry, slug });
 
   return <ProfileMessageList messages={messages} onSelect={open} />;
 }

@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import type { PickedImageFile } from '../../../core/types';
-import { useCreationStep, useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import { useScreenStart } from '../../../core/useScreenStart';
 import { profileEmptyRequest, profilePictureRequest, profileRequest } from '../../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
@@ -71,16 +71,18 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
   const authFetching = useAppSelector((state) => state.Auth.isFetching);
   const messageFetching = useAppSelector((state) => state.Message.isFetching);
   const isFetching = authFetching || (profile.role === 'photographer' && messageFetching);
-  const stored = useStoredAtCreation({ withUser: true });
   const [tab, setTab] = useState<ProfileTab>(profile.tabs[0]);
   const [entries, setEntries] = useState(() => emptyEntries(profile.rows) as Record<Key, string>);
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
   const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useCreationStep(async (isLive) => {
+  // Emptied at once, so the screen never shows another role's record; fetched once the stored
+  // values are read.
+  useEffect(() => {
     dispatch(profileEmptyRequest());
-    const values = await stored.ready();
-    if (isLive()) dispatch(profileRequest(profile.role, values));
+  }, [dispatch]);
+  const { ready } = useScreenStart({ withUser: true }, (values) => {
+    dispatch(profileRequest(profile.role, values));
   });
 
   // A new record refills the entries (React's pattern for state derived from a changed value).
@@ -112,7 +114,7 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
     if (!file) return;
     uploadTimer.current = setTimeout(() => {
       uploadTimer.current = null;
-      void stored.ready().then((values) => dispatch(profilePictureRequest(profile.role, values, id, file)));
+      void ready().then((values) => dispatch(profilePictureRequest(profile.role, values, id, file)));
     }, UPLOAD_DELAY_MS);
   };
 
@@ -122,7 +124,7 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
       showAlert(problem);
       return;
     }
-    dispatch(profile.update(await stored.ready(), id, entries as unknown as E, navigation));
+    dispatch(profile.update(await ready(), id, entries as unknown as E, navigation));
   };
 
   const [firstLine, secondLine] = profile.headerLines(record);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
-import { useCreationStep, useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import { useScreenStart } from '../../../core/useScreenStart';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
 import { showAlert } from '../../../platform/alert';
@@ -21,14 +21,12 @@ export function RegistrationScreen<E extends object>({ form }: { form: Registrat
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
-  const stored = useStoredAtCreation({ withUser: true });
   const [entries, setEntries] = useState(() => emptyEntries(form.rows) as Record<Key, string>);
   const typed = React.useRef(new Set<Key>());
 
   // Filled once, when the stored user has been read; anything typed meanwhile is kept.
-  useCreationStep(async (isLive) => {
-    const values = await stored.ready();
-    if (!isLive() || !values.user) return;
+  const { ready } = useScreenStart({ withUser: true }, (values) => {
+    if (!values.user) return;
     const filled = form.prefill(values.user) as Partial<Record<Key, string>>;
     setEntries((current) => {
       const next = { ...current };
@@ -49,7 +47,7 @@ export function RegistrationScreen<E extends object>({ form }: { form: Registrat
       showAlert(problem);
       return;
     }
-    dispatch(form.request(await stored.ready(), entries as unknown as E, navigation));
+    dispatch(form.request(await ready(), entries as unknown as E, navigation));
   };
 
   return (
