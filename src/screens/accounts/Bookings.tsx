@@ -40,11 +40,12 @@ const COLUMNS: TableColumn<BookingRow>[] = [
   },
   { title: 'Activity', width: '20%', cell: (item) => <CellText>{textOf(item.post_name)}</CellText> },
   {
+    // A little wider than a fifth, so a whole date fits on one line.
     title: 'Date',
-    width: '20%',
+    width: '22%',
     cell: (item) => <CellText>{formatDateText(item.booking_date, 'DD-MM-YYYY')}</CellText>,
   },
-  statusColumn('Status', (item) => item.booking_status),
+  statusColumn('Status', (item) => item.booking_status, '18%'),
 ];
 
 /** The signed-in user's bookings as a four-column table, the status on its colour. */

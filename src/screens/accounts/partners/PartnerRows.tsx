@@ -18,6 +18,9 @@ export interface PartnerRowsProps<K extends string> {
   options?: Partial<Record<string, SelectItem[]>>;
 }
 
+/** react-native-web draws the thumb of a switch that is on in a colour of its own. */
+const WEB_ON_THUMB = { activeThumbColor: palette.white } as object;
+
 function Label({ text, icon, hint }: { text: string; icon?: IconName; hint?: string }) {
   return (
     <View style={styles.labelBlock}>
@@ -82,6 +85,7 @@ export function PartnerRows<K extends string>({
                   accessibilityLabel={row.label}
                   trackColor={{ true: palette.sky, false: palette.border }}
                   thumbColor={palette.white}
+                  {...WEB_ON_THUMB}
                 />
               </View>
             );

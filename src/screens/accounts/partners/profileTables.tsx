@@ -10,7 +10,7 @@ type Entry = Record<string, unknown>;
 
 const dateColumn: TableColumn<Entry> = {
   title: 'Date',
-  width: '20%',
+  width: '22%',
   cell: (item) => <CellText>{formatDateText(item.booking_date, 'DD-MM-YYYY')}</CellText>,
 };
 
@@ -37,7 +37,7 @@ const earnings: TableColumn<Entry>[] = [
 const businessBookings: TableColumn<Entry>[] = [
   {
     title: 'Name',
-    width: '24%',
+    width: '22%',
     cell: (item) => (
       <CellText bold color={Colors.sky}>
         {textOf(item.name)}
@@ -71,7 +71,7 @@ const photographerBookings: TableColumn<Entry>[] = [
       </>
     ),
   },
-  { title: 'Location', width: '20%', cell: (item) => <CellText>{textOf(item.location)}</CellText> },
+  { title: 'Location', width: '18%', cell: (item) => <CellText>{textOf(item.location)}</CellText> },
   dateColumn,
   statusColumn('Status', (item) => item.status),
 ];

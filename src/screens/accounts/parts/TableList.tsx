@@ -63,10 +63,14 @@ export function CellText({ children, bold, color }: { children: ReactNode; bold?
 }
 
 /** The status column: the status in bold black on the colour of its value. */
-export function statusColumn<T>(title: string, statusOf: (item: T) => unknown): TableColumn<T> {
+export function statusColumn<T>(
+  title: string,
+  statusOf: (item: T) => unknown,
+  width: DimensionValue = '20%',
+): TableColumn<T> {
   return {
     title,
-    width: '20%',
+    width,
     fill: (item) => bookingStatusColor(statusOf(item)),
     cell: (item) => <Text style={[styles.small, styles.bold, styles.status]}>{textOf(statusOf(item))}</Text>,
   };
