@@ -3,6 +3,7 @@
  * src/platform/<service>/fake (the same instances the app code gets) and reset before each test.
  */
 import { fakeAlert } from './src/platform/alert/fake';
+import { fakeDateTimePicker } from './src/platform/dateTimePicker/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeImagePicker } from './src/platform/imagePicker/fake';
 import { fakeLinks } from './src/platform/links/fake';
@@ -21,6 +22,8 @@ jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links
 jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
+jest.mock('./src/platform/starRating', () => jest.requireActual('./src/platform/starRating/fake'));
+jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker/fake'));
 
 // The libraries' own mocks, for tests that reach a real implementation underneath a fake.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -43,6 +46,7 @@ beforeEach(() => {
   fakeToast.reset();
   fakeLinks.reset();
   fakeImagePicker.reset();
+  fakeDateTimePicker.reset();
 });
 
 // Tests run as the phone does: React Native's FormData, whose file parts are {uri, name, type} records.

@@ -12,15 +12,16 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import sharp, { type Sharp } from 'sharp';
+import { palette } from '../src/core/theme';
 
 const ROOT = resolve(__dirname, '..');
 const SVG_DIR = join(ROOT, 'assets/svg');
 const OUT_DIR = join(ROOT, 'src/Assets/Images');
 const FONT_FILE = join(ROOT, 'node_modules/@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf');
 
-const SKY = '#25c2f3';
-const WHITE = '#ffffff';
-const GREY = '#7a7a7a';
+const SKY = palette.sky;
+const WHITE = palette.white;
+const GREY = palette.icon;
 const WORDMARK_TEXT = 'Tavinuro';
 
 // ---------------------------------------------------------------------------
@@ -399,6 +400,8 @@ const JOBS: Job[] = [
   icon('eye.png', 'eye', WHITE),
   icon('eye_off.png', 'eye-off', WHITE),
   icon('chevron_right.png', 'chevron-right'),
+  icon('forward_sky.png', 'chevron-right', SKY),
+  icon('send.png', 'send', SKY),
   icon('star_filled.png', 'star-filled', undefined),
   icon('star_empty.png', 'star'),
   tab('logo_small.png', 'mark'),

@@ -13,6 +13,13 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import DealDetails from '../screens/activities/DealDetails';
+import DealsGiveaway from '../screens/activities/DealsGiveaway';
+import Message from '../screens/messaging/Message';
+import TaxiRequest from '../screens/transport/TaxiRequest';
+import TexiTransfer from '../screens/transport/TexiTransfer';
+import TransferRequest from '../screens/transport/TransferRequest';
+import ProfileMSG from '../screens/messaging/ProfileMSG';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -33,4 +40,11 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AboutUS,
   PrivacyPolicy,
   ContactUS,
+  Message,
+  ProfileMSG,
+  dealsGiveaway: DealsGiveaway,
+  DealDetails,
+  TexiTransfer,
+  TaxiRequest,
+  TransferRequest,
 };

@@ -8,6 +8,7 @@ import { picture, preparePicture, storeUpload, uploadUrl } from '../pictures';
 import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
+import { keepPushToken } from './config';
 
 /**
  * People: visitors' accounts, partner registrations (influencer, business, photographer, taxi owner)
@@ -276,19 +277,6 @@ function emailOf(form: Form, field = 'email_address'): string {
   return email;
 }
 
-function rememberToken(
-  db: Database,
-  token: string | undefined,
-  uid: number,
-  device: string | undefined,
-): void {
-  if (blank(token)) return;
-  db.prepare(
-    `INSERT INTO push_tokens (fcm_token, uid, device_id) VALUES (?, ?, ?)
-     ON CONFLICT(fcm_token) DO UPDATE SET uid = excluded.uid, device_id = excluded.device_id, updated_at = datetime('now')`,
-  ).run(token!.trim(), String(uid), (device ?? '').trim());
-}
-
 function ownRecord(
   db: Database,
   role: Role,
@@ -540,7 +528,8 @@ export const accountsDomain: Domain = {
       }
       passwordTries.succeed(keys);
       db.transaction(() => {
-        rememberToken(db, form.fields.fcm_token, user.id, form.fields.device_id);
+        if (!blank(form.fields.fcm_token))
+          keepPushToken(db, form, form.fields.fcm_token!.trim(), String(user.id));
         device.signIn(user.id);
       })();
       return ok(storedUser(db, origin, user), `Welcome back, ${user.fullname}!`);

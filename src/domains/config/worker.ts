@@ -1,7 +1,6 @@
-import { put } from 'redux-saga/effects';
-import { commonFields, worker, type CustomFlow, type Flow } from '../../core/flow';
+import { commonFields, localFlow, worker, type Flow } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import type { RequestAction } from '../../core/types';
+import type { FcmTokenRequest, TabRequest } from './types';
 import { KeyValueStore } from '../../platform/storage';
 
 const fetchConfig: Flow = {
@@ -34,13 +33,7 @@ const syncFavourites: Flow = {
   success: () => ({ type: 'Sync_Favourite_Success' }),
 };
 
-interface FcmTokenAction extends RequestAction {
-  fcmtoken?: string;
-  fcmTokenold?: string | null;
-  uid?: string | number;
-}
-
-const setFcmToken: Flow<FcmTokenAction> = {
+const setFcmToken: Flow<FcmTokenRequest> = {
   type: 'Set_FcmToken_Request',
   fields: (action) => [
     ...commonFields(action),
@@ -53,11 +46,8 @@ const setFcmToken: Flow<FcmTokenAction> = {
 };
 
 /** The tab bar's mark changes without a call. */
-const setTab: CustomFlow<RequestAction & { index?: number }> = {
-  type: 'Set_Tab_Request',
-  *run(action) {
-    yield put({ type: 'Set_Tab_Success', index: action.index });
-  },
-};
+const setTab = localFlow<TabRequest>('Set_Tab_Request', (action) => ({
+  index: action.index,
+}));
 
 export const configWorker = worker([fetchConfig, fetchCountry, syncFavourites, setFcmToken, setTab]);

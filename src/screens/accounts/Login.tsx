@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { commonRequestFields } from '../../core/storedKeys';
-import type { LoginRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { formStyles } from './parts/formStyles';
@@ -12,28 +11,22 @@ import { EmailField, PasswordField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
 import { useFormSubmit } from './parts/useFormSubmit';
 import { signInProblem } from './validation';
+import { palette } from '../../core/theme';
 
 /** Sign-in; on success the account worker replaces this stack by `navigateTo`, else by `more`. */
 export default function Login() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'login'>();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const submit = useFormSubmit({ withFcmToken: true });
-  const [navigateTo] = useState(() => navigation.getParam<string | null>('navigateTo', null));
+  const [navigateTo] = useState(() => navigation.getParam('navigateTo', null));
   const [useremail, setUseremail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
   const signIn = () =>
-    submit(signInProblem({ useremail, password }), (values): LoginRequest => ({
-      type: 'User_Login_Request',
-      url: 'sign-in',
-      ...commonRequestFields(values),
-      fcmToken: values.fcmToken,
-      useremail,
-      password,
-      navigation,
-      navigateTo,
-    }));
+    submit(signInProblem({ useremail, password }), (values) =>
+      authRequests.signIn(values, { fcmToken: values.fcmToken, useremail, password, navigation, navigateTo }),
+    );
 
   const eye = (
     <Pressable
@@ -90,8 +83,8 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   eyeButton: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  eye: { width: 23.6, height: 15, tintColor: '#7a7a7a' },
-  eyeSmall: { width: 13.6, height: 9, tintColor: '#7a7a7a' },
+  eye: { width: 23.6, height: 15, tintColor: palette.icon },
+  eyeSmall: { width: 13.6, height: 9, tintColor: palette.icon },
   forgot: { marginTop: 18, alignSelf: 'center' },
   spacer: { flexGrow: 1, minHeight: 40 },
 });

@@ -1,18 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
-import type { RemoveFcmTokenRequest, UserInfoRequest } from '../../domains/auth/types';
+import type { StoredUser } from '../../core/storedKeys';
+import { useScreenStart } from '../../core/useScreenStart';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { KeyValueStore } from '../../platform/storage';
 import { moreRows, type MoreAction, type MoreRow } from './moreRows';
+import { palette } from '../../core/theme';
 
 /** The More menu: account, partner, country and static-page rows by who is signed in. */
 export default function More() {
@@ -21,29 +22,12 @@ export default function More() {
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const accountUser = useAppSelector((state) => state.Auth.User);
   const config = useAppSelector((state) => state.Config.Config);
-  const stored = useStoredAtCreation({ withUser: true, withFcmToken: true });
   /** Undefined until the stored user has been read. */
   const [user, setUser] = useState<StoredUser | null | undefined>(undefined);
-
-  const { ready } = stored;
-  useEffect(() => {
-    let live = true;
-    void ready().then((values) => {
-      if (!live) return;
-      setUser(values.user);
-      if (!values.user) return;
-      const request: UserInfoRequest = {
-        type: 'Fetch_User_Request',
-        url: 'get-userinfo',
-        ...commonRequestFields(values),
-        userid: values.user.uid,
-      };
-      dispatch(request);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready, dispatch]);
+  const stored = useScreenStart({ withUser: true, withFcmToken: true }, (read) => {
+    setUser(read.user);
+    if (read.user) dispatch(authRequests.userInfo(read, { userid: read.user.uid }));
+  });
 
   const signOut = async () => {
     const values = await stored.ready();
@@ -51,16 +35,9 @@ export default function More() {
     // Stored writes are applied in the order issued, so nothing read later sees the old user.
     void KeyValueStore.setItem(Settings.user, '');
     setUser(null);
-    const request: RemoveFcmTokenRequest = {
-      type: 'Remove_FcmToken_Request',
-      url: 'unset-fcm-token',
-      devicetoken: values.devicetoken,
-      deviceid: values.deviceid,
-      lang: values.lang,
-      userid: leaving?.uid ?? null,
-      fcmToken: values.fcmToken,
-    };
-    dispatch(request);
+    dispatch(
+      authRequests.removePushToken(values, { userid: leaving?.uid ?? null, fcmToken: values.fcmToken }),
+    );
   };
 
   const run = (action: MoreAction) => {
@@ -112,7 +89,7 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   list: { paddingBottom: 24 },
   row: {
     flexDirection: 'row',
@@ -121,10 +98,10 @@ const styles = StyleSheet.create({
     minHeight: 54,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.divider,
   },
-  pressed: { backgroundColor: '#f2f9fc' },
-  text: { flex: 1, fontFamily: Settings.fontBold, fontSize: 15, color: '#222222' },
+  pressed: { backgroundColor: palette.pressedSky },
+  text: { flex: 1, fontFamily: Settings.fontBold, fontSize: 15, color: palette.textStrong },
   verifiedText: { fontFamily: Settings.fontReguler, paddingLeft: 16 },
   chevron: { width: 20, height: 20 },
 });

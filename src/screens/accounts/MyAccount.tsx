@@ -4,10 +4,10 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors } from '../../core/settings';
-import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
+import type { StoredUser } from '../../core/storedKeys';
 import type { PickedImageFile } from '../../core/types';
 import { textOf } from '../../core/values';
-import type { RegisterRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { pickImage } from '../../platform/imagePicker';
@@ -16,6 +16,7 @@ import { EmailField, NameField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
 import { useFormSubmit } from './parts/useFormSubmit';
 import { accountProblem } from './validation';
+import { palette } from '../../core/theme';
 
 /** The signed-in user's own account form, filled from the account record. */
 export default function MyAccount() {
@@ -64,19 +65,16 @@ export default function MyAccount() {
   };
 
   const submit = () =>
-    submitForm(accountProblem({ name, email }), (values): RegisterRequest => ({
-      type: 'User_Register_Request',
-      url: 'update-profile',
-      ...commonRequestFields(values),
-      name,
-      email,
-      mobile,
-      avatar: picked ?? '',
-      skype: '',
-      userid: user?.uid ?? null,
-      isUpdate: true,
-      navigation,
-    }));
+    submitForm(accountProblem({ name, email }), (values) =>
+      authRequests.updateAccount(values, {
+        name,
+        email,
+        mobile,
+        avatar: picked ?? '',
+        userid: user?.uid ?? null,
+        navigation,
+      }),
+    );
 
   const shown = picked
     ? { uri: picked.uri }
@@ -122,10 +120,10 @@ export default function MyAccount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32, alignItems: 'center' },
   pictureButton: { width: 120, height: 120, marginBottom: 28 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#eeeeee' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: palette.tile },
   badge: {
     position: 'absolute',
     right: 2,
@@ -133,7 +131,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 2,
     borderColor: Colors.sky,
     alignItems: 'center',

@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { ExploreImages } from '../../Components/exploreImages';
 import { ImageSlider } from '../../Components/ImageSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { NO_CONNECTION, sharePost, showNotice } from '../../Components/postActions';
+import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
-import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
+import { recordsOf } from '../../core/values';
 import {
   actionBarOf,
   cutDescription,
@@ -16,25 +16,24 @@ import {
   slideHeights,
   textOf,
 } from '../../domains/explore/postRules';
+import { exploreRequests } from '../../domains/explore/requests';
 import type { ItineraryStop, PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { decodeEntities } from '../../platform/html';
 import { dial } from '../../platform/links';
-import { isConnected } from '../../platform/network';
 import { ActionBarView } from './details/ActionBarView';
 import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
 import { NearbyStrip } from './details/NearbyStrip';
+import { sharePost } from './postActions';
+import { palette } from '../../core/theme';
 
 /** The header's height before any picture size is known. */
 const DEFAULT_HEADER = 260;
 
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
-
 /** One post: gallery, actions, description, location, stops, nearby places and the heart. */
 export default function Exploredetails() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Exploredetails'>();
   const dispatch = useAppDispatch();
   const screen = useWindowDimensions();
   const isFetching = useAppSelector((state) => state.Explore.isFetching);
@@ -43,16 +42,14 @@ export default function Exploredetails() {
   const itineraryData = useAppSelector((state) => state.Explore.itineraryData);
 
   const [params] = useState(() => ({
-    details: navigation.getParam<PostRecord | null>('details', null),
-    ModuleId: navigation.getParam<unknown>('ModuleId', undefined),
-    Slug: navigation.getParam<unknown>('Slug', undefined),
-    MenuId: navigation.getParam<unknown>('MenuId', undefined),
-    CatId: navigation.getParam<unknown>('CatId', undefined),
-    isMapPost: navigation.getParam<unknown>('isMapPost', false) === true,
-    isFavouritePage: navigation.getParam<unknown>('isFavourite', false) === true,
+    details: navigation.getParam('details', null),
+    ModuleId: navigation.getParam('ModuleId', undefined),
+    Slug: navigation.getParam('Slug', undefined),
+    MenuId: navigation.getParam('MenuId', undefined),
+    CatId: navigation.getParam('CatId', undefined),
+    isMapPost: navigation.getParam('isMapPost', false) === true,
+    isFavouritePage: navigation.getParam('isFavourite', false) === true,
   }));
-  const [values, setValues] = useState<StoredValues | null>(null);
-  const [ready, setReady] = useState(false);
   const [isOnline, setOnline] = useState(true);
   const [postDetail, setPostDetail] = useState<PostRecord | null>(null);
   const [isShow, setShow] = useState(false);
@@ -61,39 +58,27 @@ export default function Exploredetails() {
   const [imageIndex, setImageIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
 
-  useCreationStep(async (isLive) => {
-    const read = await readStoredValues();
-    const online = await isConnected();
-    if (!isLive()) return;
-    setValues(read);
+  const { start: values } = useScreenStart({ withConnection: true }, (stored) => {
     const details = params.details;
-    if (online) {
-      const common = commonRequestFields(read);
-      dispatch({ type: 'set_EmptyExploreDetail_Request', ...common });
-      dispatch({
-        type: 'Fetch_ExploreActivitiesDetails_Request',
-        url: 'activity-details',
-        ...common,
-        postid: details?.id,
-        slug: params.isMapPost ? details?.slug : details?.menu_slug,
-      });
+    if (stored.connected) {
+      dispatch(exploreRequests.empty(stored, 'details'));
+      dispatch(
+        exploreRequests.details(stored, {
+          postid: details?.id,
+          slug: params.isMapPost ? details?.slug : details?.menu_slug,
+        }),
+      );
     } else {
       setPostDetail(details);
       setOnline(false);
     }
-    setReady(true);
   });
+  const ready = values !== null;
 
   const first = exploreDetails[0];
-  const post: PostRecord | undefined = !ready
-    ? undefined
-    : isOnline
-      ? first && typeof first === 'object'
-        ? first
-        : undefined
-      : (postDetail ?? undefined);
-  const stops = post ? listOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
-  const nearby = post ? listOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
+  const post: PostRecord | undefined = !ready ? undefined : isOnline ? first : (postDetail ?? undefined);
+  const stops = post ? recordsOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
+  const nearby = post ? recordsOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
 
   const heights = useMemo(() => slideHeights(post, screen, DEFAULT_HEADER), [post, screen]);
   const headerHeight = heights[imageIndex] ?? heights[0] ?? DEFAULT_HEADER;
@@ -123,19 +108,17 @@ export default function Exploredetails() {
       setFavouriteClicked(true);
       setFavourite(!isFlagSet(post.favorite));
     }
-    const common = { url: 'set-favorite', ...commonRequestFields(values), postid: post.id };
-    if (params.isFavouritePage) {
-      dispatch({ type: 'Add_Favorite_Request', ...common, slug: post.menu_slug });
-    } else {
-      dispatch({
-        type: 'Add_FavoriteActivities_Request',
-        ...common,
-        moduleid: params.ModuleId,
-        slug: params.Slug,
-        menuid: params.MenuId,
-        catid: params.CatId,
-      });
-    }
+    dispatch(
+      params.isFavouritePage
+        ? exploreRequests.toggleFromFavourites(values, { postid: post.id, slug: post.menu_slug })
+        : exploreRequests.toggleFromList(values, {
+            postid: post.id,
+            moduleid: params.ModuleId,
+            slug: params.Slug,
+            menuid: params.MenuId,
+            catid: params.CatId,
+          }),
+    );
   };
 
   const openNearby = (place: PostRecord) => {
@@ -143,13 +126,7 @@ export default function Exploredetails() {
       showNotice(NO_CONNECTION);
       return;
     }
-    dispatch({
-      type: 'Fetch_ExploreActivitiesDetails_Request',
-      url: 'activity-details',
-      ...commonRequestFields(values),
-      postid: place.id,
-      slug: place.menu_slug,
-    });
+    dispatch(exploreRequests.details(values, { postid: place.id, slug: place.menu_slug }));
   };
 
   const call = async (shown: PostRecord) => {
@@ -270,7 +247,7 @@ export default function Exploredetails() {
 
       {post && isFlagSet(post.isMessage) ? (
         <Pressable
-          onPress={() => navigation.push('Message', { details: params.details })}
+          onPress={() => navigation.push('Message', { details: params.details ?? undefined })}
           accessibilityRole="button"
           accessibilityLabel="Send a message"
           style={styles.message}
@@ -284,8 +261,8 @@ export default function Exploredetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { width: '100%', backgroundColor: '#e9eef0', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  header: { width: '100%', backgroundColor: palette.pictureTint, overflow: 'hidden' },
   headerButtons: {
     position: 'absolute',
     top: 12,
@@ -299,24 +276,24 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(90,90,90,0.8)',
+    backgroundColor: palette.iconDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backIcon: { width: 22, height: 22 },
   heart: { width: 36, height: 36 },
-  heartOutline: { tintColor: '#ffffff' },
+  heartOutline: { tintColor: palette.white },
   section: { paddingHorizontal: 16, paddingTop: 14 },
-  description: { fontSize: 15, lineHeight: 22, color: '#333333', fontFamily: Settings.fontReguler },
+  description: { fontSize: 15, lineHeight: 22, color: palette.text, fontFamily: Settings.fontReguler },
   expand: { alignSelf: 'center', padding: 4 },
   expandIcon: { width: 24, height: 24, tintColor: Colors.sky },
   down: { transform: [{ rotate: '90deg' }] },
   up: { transform: [{ rotate: '-90deg' }] },
   location: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 8 },
-  locationText: { flex: 1, fontSize: 14, color: '#444444', fontFamily: Settings.fontMedium },
-  heading: { fontSize: 16, color: '#222222', marginBottom: 6, fontFamily: Settings.fontSemiBold },
-  stop: { fontSize: 14, color: '#444444', paddingVertical: 3, fontFamily: Settings.fontReguler },
+  locationText: { flex: 1, fontSize: 14, color: palette.textSoft, fontFamily: Settings.fontMedium },
+  heading: { fontSize: 16, color: palette.textStrong, marginBottom: 6, fontFamily: Settings.fontSemiBold },
+  stop: { fontSize: 14, color: palette.textSoft, paddingVertical: 3, fontFamily: Settings.fontReguler },
   bottomSpace: { height: 80 },
   message: {
     position: 'absolute',

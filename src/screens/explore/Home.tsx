@@ -13,20 +13,30 @@ import {
 import { ImageSlider } from '../../Components/ImageSlider';
 import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { NO_CONNECTION, showNotice } from '../../Components/postActions';
+import { useListScreen } from '../../Components/lists/useListScreen';
+import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
-import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import type { ScreenStart } from '../../core/useScreenStart';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
+import { configRequests } from '../../domains/config/requests';
+import { exploreRequests } from '../../domains/explore/requests';
 import type { HomeBanner, MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import type { RouteName } from '../../navigation/routes';
 import { HtmlText } from '../../platform/html';
-import { isConnected } from '../../platform/network';
+import { palette } from '../../core/theme';
+
+type SectionRoute =
+  | 'ExploreList'
+  | 'EventFestival'
+  | 'Itinerary'
+  | 'Activity'
+  | 'dealsGiveaway'
+  | 'TexiTransfer'
+  | 'Photographer';
 
 /** The screen each menu `action` opens; "booking" depends on the signed-in user. */
-const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
+const ACTION_ROUTES: Readonly<Record<string, SectionRoute>> = {
   explore: 'ExploreList',
   event: 'EventFestival',
   itinerary: 'Itinerary',
@@ -36,39 +46,26 @@ const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
   photographer: 'Photographer',
 };
 
-interface HomeState extends StoredValues {
-  isOnline: boolean;
-}
-
 /** The home menu: banners, the sections and the booking card. */
 export default function Home() {
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const isFetching = useAppSelector((state) => state.Explore.isFetching);
-  const menu = useAppSelector((state) => state.Explore.Menu);
-  const gallery = useAppSelector((state) => state.Explore.homeGallery);
+  const items = useAppSelector((state) => state.Explore.Menu);
+  const banners = useAppSelector((state) => state.Explore.homeGallery);
   const booking = useAppSelector((state) => state.Explore.homebooking);
-  const [kept, setKept] = useState<HomeState | null>(null);
   const [activeSlide, setActiveSlide] = useState(0);
 
-  const load = (values: HomeState) => {
-    if (!values.isOnline) {
-      showNotice(NO_CONNECTION);
-      return;
-    }
-    const request = { ...commonRequestFields(values) };
-    dispatch({ type: 'Fetch_HomeMenu_Request', url: 'home-menu', ...request });
-    dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...request });
+  const load = (stored: ScreenStart) => {
+    dispatch(exploreRequests.homeMenu(stored));
+    dispatch(exploreRequests.favourites(stored));
   };
-
-  useCreationStep(async (isLive) => {
-    const values = await readStoredValues({ withCountryName: true, withUser: true });
-    const isOnline = await isConnected();
-    if (!isLive()) return;
-    const state = { ...values, isOnline };
-    setKept(state);
-    load(state);
+  const { start: kept, reload } = useListScreen({
+    withCountryName: true,
+    withUser: true,
+    load,
+    reload: (stored) => (stored.connected ? load(stored) : showNotice(NO_CONNECTION)),
   });
 
   const doAction = (item: MenuItem) => {
@@ -87,13 +84,11 @@ export default function Home() {
 
   const openMenu = () => {
     navigation.push('more');
-    dispatch({ type: 'Set_Tab_Request', index: 4 });
+    dispatch(configRequests.tab(4));
   };
 
   const bannerHeight = 0.4 * height + 10;
   const tile = width / 3 - 25;
-  const banners = gallery.filter((banner) => banner && typeof banner === 'object');
-  const items = menu.filter((item) => item && typeof item === 'object');
 
   const renderBanner = (banner: HomeBanner) => (
     <ImageBackground
@@ -129,7 +124,7 @@ export default function Home() {
         refreshControl={
           <RefreshControl
             refreshing={isFetching}
-            onRefresh={() => kept && load(kept)}
+            onRefresh={reload}
             colors={[Colors.sky]}
             tintColor={Colors.sky}
           />
@@ -200,7 +195,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: {
     height: 60,
     flexDirection: 'row',
@@ -214,10 +209,10 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40 },
   bannerTitle: { position: 'absolute', left: 20, right: 60, bottom: 70 },
   bannerText: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 22,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowColor: palette.textShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 3,
   },
@@ -229,33 +224,44 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d3d3d3', marginVertical: 4 },
-  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff', marginVertical: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.dotIdle, marginVertical: 4 },
+  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white, marginVertical: 4 },
   curve: { position: 'absolute', left: 0, bottom: -1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   cell: { alignItems: 'center', marginBottom: 16 },
-  tile: { borderRadius: 12, backgroundColor: '#eeeeee' },
+  tile: { borderRadius: 12, backgroundColor: palette.tile },
   tileTitle: {
     marginTop: 6,
     textAlign: 'center',
     fontSize: 13,
-    color: '#333333',
+    color: palette.text,
     fontFamily: Settings.fontMedium,
   },
   booking: { paddingHorizontal: 16, paddingBottom: 24 },
-  bookingHeading: { fontSize: 18, color: '#222222', marginBottom: 10, fontFamily: Settings.fontSemiBold },
+  bookingHeading: {
+    fontSize: 18,
+    color: palette.textStrong,
+    marginBottom: 10,
+    fontFamily: Settings.fontSemiBold,
+  },
   bookingBox: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bookingText: { flex: 1, fontSize: 14, color: '#555555', marginRight: 12, fontFamily: Settings.fontReguler },
+  bookingText: {
+    flex: 1,
+    fontSize: 14,
+    color: palette.textMuted,
+    marginRight: 12,
+    fontFamily: Settings.fontReguler,
+  },
   bookingImage: { width: 48, height: 48 },
 });

@@ -1,16 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { SelectPicker } from '../../Components/SelectPicker';
 import { Colors, Settings } from '../../core/settings';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
+import { configRequests } from '../../domains/config/requests';
 import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import { CountrySheet } from './CountrySheet';
+import { palette } from '../../core/theme';
 
 export const NO_COUNTRY = 'Select Your Country';
 const DEFAULT_LANGUAGE = 'en';
@@ -24,9 +27,9 @@ export function languageToStore(picked: string, languages: readonly LanguageEntr
 
 /** The country and content-language choice, at onboarding and from the More menu. */
 export default function CountrySelection() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'CountrySelection'>();
   const dispatch = useAppDispatch();
-  const isChange = navigation.getParam<unknown>('isChange', false) === true;
+  const isChange = navigation.getParam('isChange', false) === true;
   const isFetching = useAppSelector((state) => state.Config.isFetching);
   const languages = useAppSelector((state) => state.Config.Language);
   const countries = useAppSelector((state) => state.Config.Country);
@@ -38,27 +41,14 @@ export default function CountrySelection() {
   /** A choice made before the stored values were read is kept. */
   const chosen = useRef({ language: false, country: false });
 
-  useEffect(() => {
-    let live = true;
-    const start = async () => {
-      const storedLanguage = await KeyValueStore.getItem(Settings.language);
-      const storedCountry = await KeyValueStore.getItem(Settings.country);
-      const storedName = await KeyValueStore.getItem(Settings.countryName);
-      const deviceid = await KeyValueStore.getItem(Settings.deviceid);
-      const devicetoken = await KeyValueStore.getItem(Settings.token);
-      if (!live) return;
-      dispatch({ type: 'Fetch_Country_Request', url: 'get-country', devicetoken, deviceid });
-      if (!chosen.current.language) setLanguage(storedLanguage ?? '');
-      if (!chosen.current.country) {
-        setCountryid(storedCountry);
-        setCountry(storedName || NO_COUNTRY);
-      }
-    };
-    start().catch((error: unknown) => console.warn('Could not read the stored values', error));
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  useScreenStart({ withCountryName: true }, (stored) => {
+    dispatch(configRequests.countries(stored));
+    if (!chosen.current.language) setLanguage(stored.lang ?? '');
+    if (!chosen.current.country) {
+      setCountryid(stored.country);
+      setCountry(stored.countryName || NO_COUNTRY);
+    }
+  });
 
   const pickLanguage = (code: string) => {
     chosen.current.language = true;
@@ -181,25 +171,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  backIcon: { width: 20, height: 20, tintColor: '#ffffff' },
+  backIcon: { width: 20, height: 20, tintColor: palette.white },
   logo: { width: 180, height: 60, alignSelf: 'center', marginBottom: 16 },
-  card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 12, padding: 20 },
+  card: { backgroundColor: palette.cardVeil, borderRadius: 12, padding: 20 },
   block: { marginBottom: 18 },
-  label: { fontSize: 15, color: '#333333', marginBottom: 8, fontFamily: Settings.fontSemiBold },
+  label: { fontSize: 15, color: palette.text, marginBottom: 8, fontFamily: Settings.fontSemiBold },
   box: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.border,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picker: { height: 48, borderWidth: 0, paddingHorizontal: 10, fontSize: 15, backgroundColor: 'transparent' },
+  picker: {
+    height: 48,
+    borderWidth: 0,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    backgroundColor: palette.transparent,
+  },
   countryBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  countryText: { flex: 1, fontSize: 15, color: '#222222', fontFamily: Settings.fontReguler },
-  placeholder: { color: '#888888' },
-  arrow: { width: 18, height: 18, transform: [{ rotate: '90deg' }], tintColor: '#666666' },
+  countryText: { flex: 1, fontSize: 15, color: palette.textStrong, fontFamily: Settings.fontReguler },
+  placeholder: { color: palette.textHint },
+  arrow: { width: 18, height: 18, transform: [{ rotate: '90deg' }], tintColor: palette.iconDim },
   button: {
     marginTop: 8,
     height: 50,
@@ -208,5 +204,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, letterSpacing: 1, fontFamily: Settings.fontBold },
+  buttonText: { color: palette.white, fontSize: 16, letterSpacing: 1, fontFamily: Settings.fontBold },
 });

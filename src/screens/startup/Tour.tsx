@@ -3,13 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { IntroSlider } from '../../Components/IntroSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, Settings } from '../../core/settings';
-import { TOUR_KEY, readStoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { TOUR_KEY } from '../../core/storedKeys';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
-import type { TourDataRequest, TourSlide } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
+import type { TourSlide } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
+import { palette } from '../../core/theme';
 
 /** The first-start tour: the slides of the service, then on to the country choice. */
 export default function Tour() {
@@ -19,19 +21,7 @@ export default function Tour() {
   const slides = useAppSelector((state) => state.Auth.Tour);
   const { width } = useWindowDimensions();
 
-  useCreationStep(async (isLive) => {
-    const { devicetoken, deviceid, lang } = await readStoredValues();
-    if (!isLive()) return;
-    const request: TourDataRequest = {
-      type: 'Fetch_TourData_Request',
-      url: 'splash-screen',
-      devicetoken,
-      deviceid,
-      lang,
-      screen: '1',
-    };
-    dispatch(request);
-  });
+  useScreenStart({}, (stored) => dispatch(authRequests.tour(stored)));
 
   const finish = () => {
     void KeyValueStore.setItem(TOUR_KEY, 'tour');
@@ -82,7 +72,7 @@ export default function Tour() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   top: {
     height: 52,
     flexDirection: 'row',
@@ -97,7 +87,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 32,
     fontSize: 22,
-    color: '#222222',
+    color: palette.textStrong,
     textAlign: 'center',
     fontFamily: Settings.fontBold,
     fontWeight: 'bold',
@@ -106,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 15,
     lineHeight: 22,
-    color: '#555555',
+    color: palette.textMuted,
     textAlign: 'center',
     fontFamily: Settings.fontReguler,
   },
