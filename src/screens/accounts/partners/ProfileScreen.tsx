@@ -20,6 +20,7 @@ import { PartnerRows } from './PartnerRows';
 import { PictureDialog } from './PictureDialog';
 import { regionOptions, type HeaderPicture, type ProfileRole, type ProfileTab } from './profileRoles';
 import { profileTables, tableRows } from './profileTables';
+import { textOf } from '../../../core/values';
 
 /** The upload waits this long after "Done", so the dialog has closed first. */
 export const UPLOAD_DELAY_MS = 100;
@@ -146,7 +147,13 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
               entries={entries}
               onChange={(key, text) => setEntries((current) => ({ ...current, [key]: text }))}
               record={record}
-              options={{ region: regionOptions(record, 'allregion') }}
+              options={{
+                region: regionOptions(
+                  record,
+                  'allregion',
+                  textOf((entries as Record<string, string>).region),
+                ),
+              }}
             />
             <SubmitButton title={profile.saveLabel} onPress={() => void save()} />
           </ScrollView>

@@ -335,13 +335,29 @@ describe('profile records fill the entries and the header', () => {
     expect(profileRoles.photographer.fill({ ...records.photographer, isvideo }).videoProvided).toBe(shown);
   });
 
-  it('offers the taxi regions that have an id, by name', () => {
-    expect(regionOptions(records.taxi, 'allregion')).toEqual([
-      { label: 'North', value: '1' },
-      { label: 'South', value: '2' },
-    ]);
-    expect(regionOptions({ allregion: 'none' }, 'allregion')).toEqual([]);
-    expect(regionOptions(null, 'allregion')).toEqual([]);
+  it.each([
+    [
+      'the kept region among them',
+      records.taxi,
+      '2',
+      [
+        { label: 'North', value: '1' },
+        { label: 'South', value: '2' },
+      ],
+    ],
+    [
+      'a free-text region first, as it is',
+      records.taxi,
+      'Harbour side',
+      [
+        { label: 'Harbour side', value: 'Harbour side' },
+        { label: 'North', value: '1' },
+        { label: 'South', value: '2' },
+      ],
+    ],
+    ['no list at all', { allregion: 'none' }, '', [{ label: '', value: '' }]],
+  ])('offers the taxi regions that have an id, by name: %s', (_case, record, kept, options) => {
+    expect(regionOptions(record, 'allregion', kept)).toEqual(options);
   });
 });
 

@@ -298,17 +298,24 @@ const taxi: ProfileRole<TaxiEntries> = {
 
 export const profileRoles = { influencer, business, photographer, taxi } as const;
 
-/** The regions a taxi record offers, as drop-down items; entries without a name are left out. */
+/**
+ * The regions a taxi record offers, as drop-down items (entries without an id are left out). A kept
+ * region that is none of them (a free text from the registration, or none yet) comes first, as it
+ * is, so the list never shows another region as chosen while a different one would be sent.
+ */
 export function regionOptions(
   record: PartnerProfile | null,
   listMember: string,
+  kept = '',
 ): { label: string; value: string }[] {
   const list = record?.[listMember];
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
+  const options = (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
     if (!entry || typeof entry !== 'object') return [];
     const { cid, name } = entry as Record<string, unknown>;
     const value = textOf(cid);
     return value ? [{ label: textOf(name) || value, value }] : [];
   });
+  return options.some((option) => option.value === kept)
+    ? options
+    : [{ label: kept, value: kept }, ...options];
 }
