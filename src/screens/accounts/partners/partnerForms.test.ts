@@ -1,3 +1,4 @@
+import { firstProblem, type Check } from '../../../Components/forms';
 import { Settings } from '../../../core/settings';
 import type { StoredValues } from '../../../core/storedKeys';
 import { BackendFake, okAnswer } from '../../../core/testing/backendFake';
@@ -100,10 +101,10 @@ describe('partner checks, first failing check wins (registration and profile ali
     ['taxi: only the first missing', 'taxi', { ...taxi, licensename: '' }, Messages.allFields],
     ['taxi: all nine', 'taxi', taxi, null],
   ] as const)('%s', (_case, role, entries, message) => {
-    const form = registrationForms[role] as { problem(e: object): string | null };
-    const profile = profileRoles[role] as unknown as { problem(e: object): string | null };
-    expect(form.problem(entries)).toBe(message);
-    expect(profile.problem(entries)).toBe(message);
+    const form = registrationForms[role] as unknown as { checks: readonly Check<object>[] };
+    const profile = profileRoles[role] as unknown as { checks: readonly Check<object>[] };
+    expect(firstProblem(entries, form.checks)).toBe(message);
+    expect(firstProblem(entries, profile.checks)).toBe(message);
   });
 
   it('has the texts of each message', () => {
