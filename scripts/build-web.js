@@ -17,3 +17,13 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outD
   env,
   stdio: 'inherit',
 });
+
+// The web map's engine runs its worker from a file of its own and brings its own style sheet; both
+// are kept next to the app, so the map is drawn from the same origin.
+const fs = require('node:fs');
+const path = require('node:path');
+const engineDir = path.join(outDir, 'maplibre');
+fs.mkdirSync(engineDir, { recursive: true });
+for (const file of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
+  fs.copyFileSync(require.resolve(`maplibre-gl/dist/${file}`), path.join(engineDir, file));
+}

@@ -13,6 +13,7 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -33,4 +34,10 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AboutUS,
   PrivacyPolicy,
   ContactUS,
+  // The itinerary list is the explore list, opened with the itinerary menu entry.
+  Itinerary: ExploreList,
+  // The map screens and the map engine load when a map screen first opens.
+  map: lazyScreen(() => import('../screens/maps').then((maps) => maps.ExploreMap)),
+  ItineraryMap: lazyScreen(() => import('../screens/maps').then((maps) => maps.ItineraryMap)),
+  GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
 };
