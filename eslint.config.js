@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const boundaries = require('./eslint.boundaries');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +10,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  ...boundaries,
+  {
+    // Colours come from the theme tokens (src/core/theme.ts), never from literals in a screen or component.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/Components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\)|transparent)$/]',
+          message: 'Take colours from the theme tokens (src/core/theme.ts).',
+        },
+      ],
     },
   },
   {

@@ -3,6 +3,7 @@
  * src/platform/<service>/fake (the same instances the app code gets) and reset before each test.
  */
 import { fakeAlert } from './src/platform/alert/fake';
+import { fakeDateTimePicker } from './src/platform/dateTimePicker/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeImagePicker } from './src/platform/imagePicker/fake';
 import { fakeLinks } from './src/platform/links/fake';
@@ -27,6 +28,8 @@ jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/web
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/turnByTurn', () => jest.requireActual('./src/platform/turnByTurn/fake'));
+jest.mock('./src/platform/starRating', () => jest.requireActual('./src/platform/starRating/fake'));
+jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker/fake'));
 
 // The libraries' own mocks, for tests that reach a real implementation underneath a fake.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -52,6 +55,7 @@ beforeEach(() => {
   fakeMap.reset();
   fakeLocation.reset();
   fakeTurnByTurn.reset();
+  fakeDateTimePicker.reset();
 });
 
 // Tests run as the phone does: React Native's FormData, whose file parts are {uri, name, type} records.

@@ -281,9 +281,6 @@ test.describe('favourites', () => {
     // The home screen opens first and says there is no connection.
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');
     await button(page, 'Favourites').click();
-    // The tab's first tap creates two favourites screens (its first route and the pushed one): each
-    // says so, one alert after the other.
-    await closeAlert(app, 'Tavinuro', 'No internet connection available!', 'Ok', 1);
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');
     await expect(shownText(page, title)).toBeVisible();
     await button(page, 'Remove from favourites').click();

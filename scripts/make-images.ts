@@ -12,15 +12,16 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import sharp, { type Sharp } from 'sharp';
+import { palette } from '../src/core/theme';
 
 const ROOT = resolve(__dirname, '..');
 const SVG_DIR = join(ROOT, 'assets/svg');
 const OUT_DIR = join(ROOT, 'src/Assets/Images');
 const FONT_FILE = join(ROOT, 'node_modules/@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf');
 
-const SKY = '#25c2f3';
-const WHITE = '#ffffff';
-const GREY = '#7a7a7a';
+const SKY = palette.sky;
+const WHITE = palette.white;
+const GREY = palette.icon;
 const WORDMARK_TEXT = 'Tavinuro';
 
 // ---------------------------------------------------------------------------

@@ -1,9 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useFonts } from 'expo-font';
 import { store } from './AppStore';
 import { fontFiles } from './core/fonts';
 import { ensureDeviceIdentity } from './core/identity';
@@ -12,6 +10,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
+import { LightStatusBar, useBundledFonts } from './platform/appShell';
 import { platformName } from './platform/device';
 import {
   createAndroidChannel,
@@ -42,7 +41,7 @@ export function openTappedNotification(notification: PushNotification): void {
 }
 
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const fontsReady = useBundledFonts(fontFiles);
 
   useEffect(() => {
     ensureDeviceIdentity().catch((error: unknown) =>
@@ -62,11 +61,11 @@ export default function AppRoot() {
   return (
     <>
       {/* Edge to edge: the bar is drawn over the sky-coloured top of the root. */}
-      <StatusBar style="light" />
+      <LightStatusBar />
       <SafeAreaProvider style={styles.root}>
         <Provider store={store}>
           <View style={styles.fill}>
-            {fontsLoaded || fontError ? <AppNavigator /> : <View style={styles.waiting} />}
+            {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
             <ToastHost />
             <AlertHost />
           </View>

@@ -58,7 +58,8 @@ export interface AppHelpers {
   alert(title: string): ReturnType<Page['getByRole']>;
 }
 
-async function open(
+/** Opens the app in `page`; stored keys and the device's push token / id are set before it starts. */
+export async function openApp(
   page: Page,
   server: DemoServer,
   { storage = {}, pushToken, deviceId = 'e2e-device', offline = false }: OpenOptions = {},
@@ -114,10 +115,10 @@ export const test = base.extend<{ server: DemoServer; app: AppHelpers }>({
   app: async ({ page, server, context }, use) => {
     await use({
       async open(options) {
-        await open(page, server, options);
+        await openApp(page, server, options);
       },
       async openMain(options = {}) {
-        await open(page, server, { ...options, storage: { ...RETURNING_DEVICE, ...options.storage } });
+        await openApp(page, server, { ...options, storage: { ...RETURNING_DEVICE, ...options.storage } });
       },
       async storage() {
         return page.evaluate(() => {

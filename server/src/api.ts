@@ -38,6 +38,8 @@ export type ApiHandler = (form: Form, ctx: RequestContext) => Envelope | Promise
 export interface Domain {
   name: string;
   schema?: string;
+  /** Brings tables that a database file of an older build already holds up to `schema`. */
+  upgrade?(db: Database): void;
   seed?(db: Database): void;
   routes: Record<string, ApiHandler>;
   /** Extra HTTP routes; `options.control` is true when the test and admin routes are enabled. */

@@ -7,7 +7,10 @@ export function openDatabase(file?: string): Database.Database {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec('CREATE TABLE IF NOT EXISTS seeded (name TEXT PRIMARY KEY)');
-  for (const domain of domains) if (domain.schema) db.exec(domain.schema);
+  for (const domain of domains) {
+    if (domain.schema) db.exec(domain.schema);
+    domain.upgrade?.(db);
+  }
   const done = db.prepare('SELECT 1 FROM seeded WHERE name = ?');
   const mark = db.prepare('INSERT INTO seeded (name) VALUES (?)');
   for (const domain of domains) {

@@ -87,6 +87,36 @@ describe('start-up configuration', () => {
     }
   });
 
+  it('keeps one push token per device token, whichever platform letter devices share', async () => {
+    const register = (deviceToken: string, fcm: string) =>
+      server.post('set-fcm-token', {
+        ...device,
+        device_id: 'A',
+        device_token: deviceToken,
+        fcm_token: fcm,
+        old_fcm_token: '',
+        uid: '0',
+      });
+    await register('phone-alice', 'push-alice-1');
+    await register('phone-bob', 'push-bob-1');
+    // Alice's app lost its stored push token and registers a new one without naming the old one.
+    await register('phone-alice', 'push-alice-2');
+    const db = new Database(dataFile, { readonly: true });
+    try {
+      const rows = db
+        .prepare(
+          "SELECT fcm_token, device_token, device_id FROM push_tokens WHERE fcm_token LIKE 'push-%' ORDER BY fcm_token",
+        )
+        .all();
+      assert.deepEqual(rows, [
+        { fcm_token: 'push-alice-2', device_token: 'phone-alice', device_id: 'A' },
+        { fcm_token: 'push-bob-1', device_token: 'phone-bob', device_id: 'A' },
+      ]);
+    } finally {
+      db.close();
+    }
+  });
+
   it('refuses a token request without a token or for an unknown user', async () => {
     for (const fields of [
       { fcm_token: '', old_fcm_token: '', uid: '0' },
@@ -95,6 +125,40 @@ describe('start-up configuration', () => {
       const answer = await server.post('set-fcm-token', { ...device, ...fields });
       assert.notEqual(answer.meta.code, '200', JSON.stringify(fields));
       assert.ok(answer.meta.message.length > 0);
+    }
+  });
+});
+
+describe('a database file of an older build', () => {
+  it('gains the device token column of the push tokens and takes registrations', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinuro-upgrade-'));
+    const file = path.join(dir, 'old.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE push_tokens (fcm_token TEXT PRIMARY KEY, uid TEXT NOT NULL DEFAULT '',
+      device_id TEXT NOT NULL DEFAULT '', updated_at TEXT NOT NULL DEFAULT (datetime('now')));
+      INSERT INTO push_tokens (fcm_token, uid, device_id) VALUES ('kept', '', 'A');`);
+    old.close();
+    const server = await startServer({ dataFile: file });
+    try {
+      const answer = await server.post('set-fcm-token', {
+        ...device,
+        fcm_token: 'new',
+        old_fcm_token: '',
+        uid: '0',
+      });
+      assert.equal(answer.meta.code, '200');
+      const db = new Database(file, { readonly: true });
+      assert.deepEqual(
+        db.prepare('SELECT fcm_token, device_token FROM push_tokens ORDER BY fcm_token').all(),
+        [
+          { fcm_token: 'kept', device_token: '' },
+          { fcm_token: 'new', device_token: device.device_token },
+        ],
+      );
+      db.close();
+    } finally {
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

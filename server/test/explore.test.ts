@@ -239,15 +239,53 @@ describe('favourites per device', () => {
   it('keeps each device its own favourites, in the order they were marked', async () => {
     const posts = (await server.post('activities', listForm)).data;
     const [a, b] = [posts[0].id, posts[1].id];
-    const mine = { ...common, device_id: 'device-mine' };
+    const mine = { ...common, device_token: 'device-mine' };
     await server.post('set-favorite', { ...mine, slug: 'explore', post_id: String(b) });
     await server.post('set-favorite', { ...mine, slug: 'explore', post_id: String(a) });
     assert.deepEqual(
       (await server.post('get-favorite', mine)).data.map((p: any) => String(p.id)),
       [String(b), String(a)],
     );
-    assert.equal(await flagIn({ device_id: 'device-mine' }, a), '1');
-    assert.equal(await flagIn({ device_id: 'device-other' }, a), '0');
-    assert.deepEqual((await server.post('get-favorite', { ...common, device_id: 'device-other' })).data, []);
+    assert.equal(await flagIn({ device_token: 'device-mine' }, a), '1');
+    assert.equal(await flagIn({ device_token: 'device-other' }, a), '0');
+    assert.deepEqual(
+      (await server.post('get-favorite', { ...common, device_token: 'device-other' })).data,
+      [],
+    );
+  });
+
+  it('tells two phones of one platform apart by their device token', async () => {
+    const [post] = (await server.post('activities', listForm)).data;
+    // device_id is only the platform letter: every Android phone and web browser sends "A".
+    for (const platform of ['A', 'I']) {
+      const alice = { ...common, device_id: platform, device_token: `alice-${platform}` };
+      const bob = { ...common, device_id: platform, device_token: `bob-${platform}` };
+      await server.post('set-favorite', { ...alice, slug: 'explore', post_id: String(post.id) });
+      for (const path of ['get-favorite', 'favorite-list']) {
+        const ids = async (who: Record<string, string>) =>
+          (await server.post(path, who)).data.map((p: any) => String(p.id));
+        assert.deepEqual(await ids(alice), [String(post.id)], `${platform} ${path} alice`);
+        assert.deepEqual(await ids(bob), [], `${platform} ${path} bob`);
+      }
+      assert.equal(await flagIn(bob, post.id), '0', platform);
+      const details = await server.post('activity-details', {
+        ...bob,
+        slug: 'explore',
+        post_id: String(post.id),
+      });
+      assert.equal(details.data[0].favorite, '0', platform);
+      // Bob's toggle marks the post for Bob; Alice's mark stays.
+      await server.post('set-favorite', { ...bob, slug: 'explore', post_id: String(post.id) });
+      assert.equal(await flagIn(alice, post.id), '1', platform);
+      assert.equal(await flagIn(bob, post.id), '1', platform);
+    }
+  });
+
+  it('refuses a favourites request that names no device token', async () => {
+    for (const token of ['', 'undefined', 'null']) {
+      const answer = await server.post('get-favorite', { ...common, device_token: token });
+      assert.notEqual(answer.meta.code, '200', token);
+      assert.match(answer.meta.message, /device could not be identified/);
+    }
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../core/settings';
 import { Icons } from './Icons';
+import { palette } from '../core/theme';
 
 export interface HeaderBarProps {
   title: string;
@@ -42,5 +43,11 @@ const styles = StyleSheet.create({
   },
   side: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, color: '#ffffff', fontSize: 17, textAlign: 'center', fontFamily: Settings.fontSemiBold },
+  title: {
+    flex: 1,
+    color: palette.white,
+    fontSize: 17,
+    textAlign: 'center',
+    fontFamily: Settings.fontSemiBold,
+  },
 });

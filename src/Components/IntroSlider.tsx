@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Colors, Settings } from '../core/settings';
+import { palette } from '../core/theme';
 
 export interface IntroSliderProps<T> {
   slides: readonly T[];
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   side: { width: 80, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   dots: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: palette.dotFaint },
   button: { paddingVertical: 8, paddingHorizontal: 4 },
   buttonText: { fontSize: 16, fontFamily: Settings.fontSemiBold },
 });

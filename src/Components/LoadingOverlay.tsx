@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Icons } from './Icons';
+import { palette } from '../core/theme';
 
 /** Covers the whole screen while a call of the watched slice is under way. */
 export function LoadingOverlay() {
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(248,249,249,0.5)',
+    backgroundColor: palette.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

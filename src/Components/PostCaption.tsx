@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Settings } from '../core/settings';
 import { decodeEntities } from '../platform/html';
+import { palette } from '../core/theme';
 
 /** A post's title and, when it has one, its tagline, in white with a shadow, over its picture. */
 export function PostCaption({ title, tagline }: { title: string; tagline: string }) {
@@ -20,8 +21,8 @@ export function PostCaption({ title, tagline }: { title: string; tagline: string
 }
 
 const shadow = {
-  color: '#ffffff',
-  textShadowColor: 'rgba(0,0,0,0.75)',
+  color: palette.white,
+  textShadowColor: palette.captionShadow,
   textShadowOffset: { width: 1, height: 1 },
   textShadowRadius: 4,
 };

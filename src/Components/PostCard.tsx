@@ -5,6 +5,7 @@ import { isFlagSet, textOf } from '../domains/explore/postRules';
 import type { PostRecord } from '../domains/explore/types';
 import { ExploreImages } from './exploreImages';
 import { PostCaption } from './PostCaption';
+import { palette } from '../core/theme';
 
 export interface PostCardProps {
   post: PostRecord;
@@ -71,14 +72,14 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
 }
 
 const styles = StyleSheet.create({
-  post: { backgroundColor: '#ffffff', marginBottom: 10 },
+  post: { backgroundColor: palette.white, marginBottom: 10 },
   captions: { position: 'absolute', left: 12, right: 60, bottom: 10 },
   heart: { position: 'absolute', top: 10, right: 10 },
   heartImage: { width: 34, height: 34 },
-  heartOutline: { tintColor: '#ffffff' },
-  row: { flexDirection: 'row', height: 44, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  heartOutline: { tintColor: palette.white },
+  row: { flexDirection: 'row', height: 44, borderBottomWidth: 1, borderBottomColor: palette.hairline },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: '#eeeeee' },
+  middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.hairline },
   cellIcon: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 6 },
-  cellText: { fontSize: 14, color: '#333333', fontFamily: Settings.fontMedium },
+  cellText: { fontSize: 14, color: palette.text, fontFamily: Settings.fontMedium },
 });

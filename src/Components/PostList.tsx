@@ -13,6 +13,7 @@ import type { PostRecord, TextOrNumber } from '../domains/explore/types';
 import { NavigationService } from '../navigation/NavigationService';
 import { PostCard } from './PostCard';
 import { NO_CONNECTION, openGetThere, sharePost, showNotice } from './postActions';
+import { palette } from '../core/theme';
 
 type Value = string | null | undefined;
 
@@ -133,11 +134,11 @@ export function PostList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { flex: 1, backgroundColor: palette.listBackground },
   empty: {
     textAlign: 'center',
     marginTop: 40,
-    color: '#777777',
+    color: palette.textFaint,
     fontSize: 15,
     fontFamily: Settings.fontReguler,
   },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../core/settings';
+import { palette } from '../core/theme';
 
 export interface StripTab {
   cname?: string;
@@ -37,8 +38,8 @@ export const stripStylesBase = StyleSheet.create({
     height: 50,
     flexGrow: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#dddddd',
-    backgroundColor: '#ffffff',
+    borderBottomColor: palette.divider,
+    backgroundColor: palette.white,
   },
   content: { alignItems: 'stretch' },
 });
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
+    borderBottomColor: palette.transparent,
   },
   selected: { borderBottomColor: Colors.sky },
 });

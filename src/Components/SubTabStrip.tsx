@@ -10,6 +10,7 @@ import { Colors } from '../core/settings';
 import { centredOffset } from './stripLayout';
 import type { StripTab } from './StripCell';
 import { StripRow } from './StripRow';
+import { palette } from '../core/theme';
 
 export interface SubTabStripProps<T extends StripTab> {
   Tabs: readonly T[];
@@ -43,7 +44,7 @@ export function SubTabStrip<T extends StripTab>({
       selected={selectSubindex}
       scrollRef={strip}
       containerStyle={ContainerStyle}
-      textStyleOf={(selected) => [TextStyle, { color: selected ? Colors.sky : '#000000' }]}
+      textStyleOf={(selected) => [TextStyle, { color: selected ? Colors.sky : palette.black }]}
       onPress={onPress}
     />
   );

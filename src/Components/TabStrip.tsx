@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, type StyleProp, type TextStyle, type ViewStyle 
 import { Colors, Settings } from '../core/settings';
 import type { StripTab } from './StripCell';
 import { StripRow } from './StripRow';
+import { palette } from '../core/theme';
 
 export interface TabStripProps<T extends StripTab> {
   Tabs: readonly T[];
@@ -36,5 +37,5 @@ export function TabStrip<T extends StripTab>({ Tabs, ContainerStyle, TextStyle, 
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   selected: { color: Colors.sky, fontSize: 16, fontFamily: Settings.fontBold },
-  other: { color: '#000000', fontSize: 14, fontFamily: Settings.fontReguler },
+  other: { color: palette.black, fontSize: 14, fontFamily: Settings.fontReguler },
 });

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 import { fakeAlert } from '../platform/alert/fake';
 import { BackendClient } from './backendClient';
-import { commonFields, worker, type Flow } from './flow';
+import { checkStep, commonFields, localFlow, step, worker, type CustomFlow, type Flow } from './flow';
 import { Settings } from './settings';
+import type { ResponseEnvelope } from './types';
 import { fetchingRules, sliceReducer } from './slice';
 import { BackendFake, okAnswer, refusedAnswer, type FakeAnswer } from './testing/backendFake';
 import { createTestStore } from './testing/testStore';
@@ -27,7 +28,28 @@ const probeFlow: Flow = {
   },
 };
 
-function setup(flow: Flow = probeFlow) {
+/**
+ * A two-call flow: a required first step, then a quiet optional one; it throws on data its
+ * outcome cannot use, and puts nothing itself.
+ */
+const twoCallFlow: CustomFlow = {
+  type: 'Probe_Request',
+  *run(action) {
+    const first = yield* step(action.url, commonFields(action));
+    const second = yield* step('probe-2', [['extra', action.extra]], {
+      required: false,
+      alertOnRefusal: false,
+    });
+    const data = first.data as { name?: unknown } | null;
+    if (!data || typeof data.name !== 'string') throw new Error('unusable');
+    return [
+      { type: 'Probe_Success', payload: data },
+      ...(second ? [{ type: 'Probe_Extra', payload: second.data }] : []),
+    ];
+  },
+};
+
+function setup(flow: Flow | CustomFlow = probeFlow) {
   const backend = new BackendFake().install(Settings.Base_Url);
   const harness = createTestStore({ Probe: probeSlice }, [worker([flow])]);
   return { backend, ...harness };
@@ -108,52 +130,160 @@ describe('a declared flow', () => {
       backend.uninstall();
     }
   });
+});
 
-  it('ends every run in exactly one success or error, whatever the answer, and keeps taking actions', async () => {
-    BackendClient.timeoutMs = 20;
-    const code = fc.oneof(fc.constantFrom('200', 200, '201', 0, '', 'OK', null), fc.string(), fc.integer());
-    const envelope = fc.record({
-      meta: fc.oneof(
-        fc.record({ code, message: fc.oneof(fc.string(), fc.constant(undefined)) }),
-        fc.anything(),
-      ),
-      data: fc.oneof(fc.anything(), fc.record({ name: fc.string() })),
-    });
-    const answer: fc.Arbitrary<FakeAnswer> = fc.oneof(
-      envelope.map((json) => ({ json })),
-      fc.anything().map((json) => ({ json: json === undefined ? null : json })),
-      fc.string().map((text) => ({ text })),
-      fc.record({ json: envelope, status: fc.integer({ min: 300, max: 599 }) }),
-      fc.constant({ networkError: true as const }),
-      fc.constant({ hang: true as const }),
-    );
-    await fc.assert(
-      fc.asyncProperty(fc.array(answer, { minLength: 1, maxLength: 3 }), async (answers) => {
-        const t = setup();
-        try {
-          for (const a of answers) t.backend.once('probe', a);
-          for (let i = 0; i < answers.length; i += 1) t.store.dispatch(request);
-          const ends = () => t.types().filter((type) => type === 'Probe_Success' || type === 'Probe_Error');
-          const started = Date.now();
-          while (ends().length < answers.length && Date.now() - started < 2000) {
-            await new Promise((resolve) => setTimeout(resolve, 5));
-          }
-          await new Promise((resolve) => setTimeout(resolve, 30));
-          expect(ends()).toHaveLength(answers.length);
-          expect(t.store.getState().Probe.isFetching).toBe(false);
-          // The worker still serves the next action.
-          t.backend.once('probe', okAnswer({ name: 'next' }));
-          t.store.dispatch(request);
-          const before = ends().length;
-          while (ends().length === before && Date.now() - started < 4000) {
-            await new Promise((resolve) => setTimeout(resolve, 5));
-          }
-          expect(t.types().at(-1)).toBe('Probe_Success');
-        } finally {
-          t.backend.uninstall();
-        }
-      }),
-      { numRuns: 60 },
-    );
+describe('a multi-call flow', () => {
+  let backend: BackendFake;
+  afterEach(() => {
+    backend?.uninstall();
+    BackendClient.timeoutMs = 30_000;
   });
+
+  it.each([
+    [
+      'both calls answer',
+      okAnswer({ name: 'Ana' }),
+      okAnswer([1]),
+      ['Probe_Success', 'Probe_Extra'],
+      [],
+      ['probe', 'probe-2'],
+    ],
+    [
+      'the quiet optional step is refused',
+      okAnswer({ name: 'Ana' }),
+      refusedAnswer('No.'),
+      ['Probe_Success'],
+      [],
+      ['probe', 'probe-2'],
+    ],
+    [
+      'the required step is refused',
+      refusedAnswer('Refused first.'),
+      okAnswer([1]),
+      ['Probe_Error'],
+      ['Refused first.'],
+      ['probe'],
+    ],
+    [
+      'the outcome cannot use the data',
+      okAnswer('text'),
+      okAnswer([1]),
+      ['Probe_Error'],
+      [],
+      ['probe', 'probe-2'],
+    ],
+    [
+      'the first call fails in transport',
+      { networkError: true } as FakeAnswer,
+      okAnswer([1]),
+      ['Probe_Error'],
+      [],
+      ['probe'],
+    ],
+  ])('when %s it ends in the actions the worker puts', async (_name, first, second, ends, alerts, paths) => {
+    const t = setup(twoCallFlow);
+    backend = t.backend;
+    backend.on('probe', first).on('probe-2', second);
+    t.store.dispatch(request);
+    await t.waitFor(ends[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(t.types().slice(1)).toEqual(ends);
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
+    expect(backend.paths()).toEqual(paths);
+    expect(t.store.getState().Probe.isFetching).toBe(false);
+  });
+
+  it.each([
+    [{}, true, true],
+    [{ alertOnRefusal: false }, false, true],
+    [{ required: false }, true, false],
+    [{ required: false, alertOnRefusal: false }, false, false],
+  ])('checks a refused envelope under the policy %j', (policy, alerts, ends) => {
+    fakeAlert.reset();
+    const refused = (refusedAnswer('Closed.') as { json: ResponseEnvelope }).json;
+    if (ends) expect(() => checkStep(refused, policy)).toThrow('Closed.');
+    else expect(checkStep(refused, policy)).toBeUndefined();
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts ? ['Closed.'] : []);
+    const accepted = (okAnswer({ name: 'x' }) as { json: ResponseEnvelope }).json;
+    expect(checkStep(accepted, policy)).toBe(accepted);
+  });
+
+  it('declares a local flow in one line, answering at once with the fields it takes', async () => {
+    const t = setup(localFlow('Probe_Request', (action) => ({ payload: action.extra })));
+    backend = t.backend;
+    t.store.dispatch(request);
+    const success = await t.waitFor('Probe_Success');
+    expect(success).toEqual({ type: 'Probe_Success', payload: 3 });
+    expect(backend.paths()).toEqual([]);
+    expect(t.store.getState().Probe).toEqual({ isFetching: false, value: 3 });
+  });
+});
+
+describe('every flow, whatever the answers', () => {
+  afterEach(() => {
+    BackendClient.timeoutMs = 30_000;
+  });
+
+  it.each([
+    ['a declared flow', probeFlow as Flow | CustomFlow],
+    ['a two-call flow', twoCallFlow],
+  ])(
+    '%s ends every run in exactly one success or error, whatever the answers, and keeps taking actions',
+    async (_name, flow) => {
+      BackendClient.timeoutMs = 20;
+      const code = fc.oneof(fc.constantFrom('200', 200, '201', 0, '', 'OK', null), fc.string(), fc.integer());
+      const envelope = fc.record({
+        meta: fc.oneof(
+          fc.record({ code, message: fc.oneof(fc.string(), fc.constant(undefined)) }),
+          fc.anything(),
+        ),
+        data: fc.oneof(fc.anything(), fc.record({ name: fc.string() })),
+      });
+      const answer: fc.Arbitrary<FakeAnswer> = fc.oneof(
+        envelope.map((json) => ({ json })),
+        fc.anything().map((json) => ({ json: json === undefined ? null : json })),
+        fc.string().map((text) => ({ text })),
+        fc.record({ json: envelope, status: fc.integer({ min: 300, max: 599 }) }),
+        fc.constant({ networkError: true as const }),
+        fc.constant({ hang: true as const }),
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.array(answer, { minLength: 1, maxLength: 3 }), async (answers) => {
+          const t = setup(flow);
+          let fresh: BackendFake | undefined;
+          try {
+            for (const a of answers) t.backend.once('probe', a).once('probe-2', a);
+            for (let i = 0; i < answers.length; i += 1) t.store.dispatch(request);
+            const ends = () => t.types().filter((type) => type === 'Probe_Success' || type === 'Probe_Error');
+            const started = Date.now();
+            while (ends().length < answers.length && Date.now() - started < 2000) {
+              await new Promise((resolve) => setTimeout(resolve, 5));
+            }
+            await new Promise((resolve) => setTimeout(resolve, 30));
+            expect(ends()).toHaveLength(answers.length);
+            expect(t.store.getState().Probe.isFetching).toBe(false);
+            // The worker still serves the next action, from a back-end without left-over answers.
+            t.backend.uninstall();
+            fresh = new BackendFake().install(Settings.Base_Url);
+            fresh.on('probe', okAnswer({ name: 'next' })).on('probe-2', okAnswer([]));
+            t.store.dispatch(request);
+            const before = ends().length;
+            while (ends().length === before && Date.now() - started < 4000) {
+              await new Promise((resolve) => setTimeout(resolve, 5));
+            }
+            expect(
+              t
+                .types()
+                .filter((type) => type !== 'Probe_Extra')
+                .at(-1),
+            ).toBe('Probe_Success');
+          } finally {
+            fresh?.uninstall();
+            t.backend.uninstall();
+          }
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 });

@@ -97,10 +97,89 @@ export interface Flow<A extends RequestAction = RequestAction> {
   alertOnException?: boolean;
 }
 
-/** A flow written out as a generator (the two-call flows), built from the helpers above. */
+/** What a custom flow ends in: its success action, or several actions put in order. */
+export type FlowOutcome = Action | readonly Action[];
+
+/**
+ * A flow written out as a generator (the multi-call flows), made of `step` calls. It answers the
+ * actions it ends in and puts none itself: the worker puts them. A refused required step, or any
+ * exception, ends the run in the flow's error action instead, put once by the worker.
+ */
 export interface CustomFlow<A extends RequestAction = RequestAction> {
   type: string;
-  run(action: A): SagaIterator;
+  /** The error action type; by default the `_Error` type. */
+  errorType?: string;
+  run(action: A): SagaIterator<FlowOutcome>;
+}
+
+/** What one step of a multi-call flow does with a refusal. */
+export interface StepPolicy {
+  /** Whether a refusal shows the failure alert with the server's message (default true). */
+  alertOnRefusal?: boolean;
+  /**
+   * Whether a refusal ends the flow in its error action (default true). When false the step
+   * answers `undefined` and the flow goes on.
+   */
+  required?: boolean;
+}
+
+/** Thrown by a required step that was refused, after its alert; the worker ends the run. */
+export class StepRefused extends Error {
+  constructor(readonly envelope: ResponseEnvelope) {
+    super(refusalMessage(envelope));
+  }
+}
+
+/**
+ * Checks one call's envelope under the step's policy: answers it on success; on a refusal shows
+ * the alert (unless the policy is quiet) and ends the flow (required) or answers `undefined`.
+ */
+export function checkStep(
+  envelope: ResponseEnvelope,
+  policy?: { required?: true } & StepPolicy,
+): ResponseEnvelope;
+export function checkStep(envelope: ResponseEnvelope, policy: StepPolicy): ResponseEnvelope | undefined;
+export function checkStep(envelope: ResponseEnvelope, policy: StepPolicy = {}): ResponseEnvelope | undefined {
+  if (isSuccess(envelope)) return envelope;
+  if (policy.alertOnRefusal !== false) showFailureAlert(refusalMessage(envelope));
+  if (policy.required !== false) throw new StepRefused(envelope);
+  return undefined;
+}
+
+/** One call of a multi-call flow: posts the fields to `url` and checks the answer (`checkStep`). */
+export function step(
+  url: string | undefined,
+  fields: readonly FormField[],
+  policy?: { required?: true } & StepPolicy,
+): SagaIterator<ResponseEnvelope>;
+export function step(
+  url: string | undefined,
+  fields: readonly FormField[],
+  policy: StepPolicy,
+): SagaIterator<ResponseEnvelope | undefined>;
+export function* step(
+  url: string | undefined,
+  fields: readonly FormField[],
+  policy: StepPolicy = {},
+): SagaIterator<ResponseEnvelope | undefined> {
+  const envelope = yield* postForm(url, fields);
+  return checkStep(envelope, policy);
+}
+
+/**
+ * A flow without a call (a reset, the tab mark): answers the `_Success` action at once, with the
+ * fields `extra` takes from the request.
+ */
+export function localFlow<A extends RequestAction = RequestAction>(
+  type: string,
+  extra: (action: A) => Record<string, unknown> = () => ({}),
+): CustomFlow<A> {
+  return {
+    type,
+    *run(action) {
+      return { ...extra(action), type: relatedType(type, '_Success') };
+    },
+  };
 }
 
 function* runStep(step: SagaIterator | void): SagaIterator {
@@ -146,12 +225,17 @@ export function* runFlow<A extends RequestAction>(flow: Flow<A>, action: A): Sag
   }
 }
 
-function* runCustom<A extends RequestAction>(flow: CustomFlow<A>, action: A): SagaIterator {
+/** Runs one custom flow for one action. Never throws: it puts the flow's outcome or its error action. */
+export function* runCustom<A extends RequestAction>(flow: CustomFlow<A>, action: A): SagaIterator {
+  let outcome: FlowOutcome;
   try {
-    yield* flow.run(action);
-  } catch (error) {
-    console.warn(`${flow.type}: flow failed`, error);
+    outcome = yield* flow.run(action);
+  } catch {
+    // A refusal has alerted in its step; transport and data failures end quietly, as declared flows do.
+    outcome = { type: flow.errorType ?? relatedType(flow.type, '_Error') };
   }
+  const actions: readonly Action[] = Array.isArray(outcome) ? outcome : [outcome as Action];
+  for (const next of actions) yield* safePut(next);
 }
 
 /** A domain worker: registers every flow for every action of its type, then waits. */

@@ -2,6 +2,8 @@
  * Fixed settings of the build. Values that differ per build come from EXPO_PUBLIC_* variables,
  * which the bundler inlines (each must be read as a literal `process.env.NAME`).
  */
+import { StoredKeys } from './keys';
+import { fonts } from './theme';
 
 /** The public demo map token; the demo back-end accepts the same one. */
 export const DEMO_MAP_ACCESS_TOKEN =
@@ -19,28 +21,24 @@ export const Settings = {
   Map_Access_Token: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN || DEMO_MAP_ACCESS_TOKEN,
   Directions_Url: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || DEFAULT_DIRECTIONS_URL),
   Map_Style_Url: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
-  user: 'User',
-  country: 'Country',
-  countryName: 'CName',
-  language: 'Language',
-  deviceid: 'Device',
-  token: 'Token',
-  config: 'Config',
-  tablename: 'Post',
-  fontBold: 'Poppins-Bold',
-  fontExtraBold: 'Poppins-ExtraBold',
-  fontLight: 'Poppins-Light',
-  fontMedium: 'Poppins-Medium',
-  fontReguler: 'Poppins-Regular',
-  fontSemiBold: 'Poppins-SemiBold',
+  user: StoredKeys.User,
+  country: StoredKeys.Country,
+  countryName: StoredKeys.CName,
+  language: StoredKeys.Language,
+  deviceid: StoredKeys.Device,
+  token: StoredKeys.Token,
+  config: StoredKeys.Config,
+  tablename: StoredKeys.Post,
+  fontBold: fonts.bold,
+  fontExtraBold: fonts.extraBold,
+  fontLight: fonts.light,
+  fontMedium: fonts.medium,
+  fontReguler: fonts.regular,
+  fontSemiBold: fonts.semiBold,
 } as const;
 
-export const Colors = {
-  sky: '#25c2f3',
-  green: '#92d14f',
-  red: '#ff6600',
-  blue: '#458CD6',
-} as const;
+/** The colours that carry a meaning on screen; declared with the other tokens in `theme.ts`. */
+export { Colors } from './theme';
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 

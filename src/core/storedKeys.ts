@@ -1,9 +1,12 @@
 import { KeyValueStore } from '../platform/storage';
+import { StoredKeys } from './keys';
 import { Settings } from './settings';
 
-/** Keys kept under their literal names. */
-export const TOUR_KEY = 'TOUR';
-export const FCM_TOKEN_KEY = 'fcmToken';
+export { StoredKeys, type StoredKey } from './keys';
+
+/** Keys kept under their literal names (they have no field in `Settings`). */
+export const TOUR_KEY = StoredKeys.TOUR;
+export const FCM_TOKEN_KEY = StoredKeys.fcmToken;
 
 /** The signed-in user as stored under `User`. Fields beyond these are kept as they came. */
 export interface StoredUser {

@@ -5,6 +5,7 @@ import { Images } from '../Components/Images';
 import { Colors } from '../core/settings';
 import { useAppDispatch, useAppSelector } from '../domains/hooks';
 import { NavigationService } from './NavigationService';
+import { palette } from '../core/theme';
 
 interface TabButton {
   route: string;
@@ -29,7 +30,8 @@ const FAVOURITES_POSITION = 1;
 
 /**
  * The tab bar of the main tabs. Its mark follows the configuration's tab index only; every tap
- * opens a new screen of the tab's first route.
+ * opens a new screen of the tab's first route (the first tap on a tab never shown shows the one it
+ * starts with).
  */
 export function MainTabBar() {
   const selected = useAppSelector((state) => state.Config.initialTabIndex ?? 2);
@@ -39,7 +41,7 @@ export function MainTabBar() {
   const { bottom } = useSafeAreaInsets();
 
   const press = (index: number) => {
-    NavigationService.push(TAB_BUTTONS[index]!.route);
+    NavigationService.openTab(TAB_BUTTONS[index]!.route);
     dispatch({ type: 'Set_Tab_Request', index });
   };
 
@@ -75,14 +77,14 @@ export function MainTabBar() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#666666',
+    backgroundColor: palette.tabBar,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
   button: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#ffffff', marginBottom: 4 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.white, marginBottom: 4 },
   icon: { width: 26, height: 26 },
-  tinted: { tintColor: 'rgba(254,254,254,0.5)' },
+  tinted: { tintColor: palette.tabIconTint },
   line: { width: 40, height: 4, backgroundColor: Colors.sky, marginTop: 6 },
   hidden: { opacity: 0 },
 });

@@ -44,6 +44,10 @@ export const NavigationService = {
   push(route: string, params?: RouteParams): void {
     applyFrom(undefined, 'push', route, params);
   },
+  /** A tab button's tap on the tab's first route: see the `tab` operation of the rules. */
+  openTab(route: string): void {
+    applyFrom(undefined, 'tab', route);
+  },
   /** The route shown now (for tests and diagnostics). */
   currentRoute(): { name: string; params?: RouteParams } | undefined {
     if (!container?.isReady()) return undefined;

@@ -6,6 +6,8 @@
  * on top; a route the stack lacks is looked up in the current tab's stack, then in the other tabs
  * in tab order; a switch route, or a route inside one, changes the switch. `push` always opens a
  * new screen in the stack found the same way; `reset` leaves that stack with one new screen.
+ * `tab` is a tap on a tab button: it pushes like `push`, except on a tab that was never shown and
+ * holds only its first screen, which it shows (that screen is created then, so it loads once).
  */
 import { AUTH_ROUTES, INITIAL_TAB, SWITCH_ROUTES, TABS, TAB_STACKS, type TabName } from './routes';
 
@@ -25,7 +27,7 @@ export interface NavState {
   [member: string]: unknown;
 }
 
-export type NavOperation = 'navigate' | 'push' | 'reset';
+export type NavOperation = 'navigate' | 'push' | 'reset' | 'tab';
 
 /** Which routes have a screen; a route without one cannot be opened. */
 export type IsRegistered = (route: string) => boolean;
@@ -44,7 +46,7 @@ function applyToStack(
   params: Record<string, unknown> | undefined,
 ): NavRoute[] | null {
   if (operation === 'reset') return [{ name: route, params }];
-  if (operation === 'push') return [...routes, { name: route, params }];
+  if (operation === 'push' || operation === 'tab') return [...routes, { name: route, params }];
   const lowest = routes.findIndex((r) => r.name === route);
   if (lowest < 0) return [...routes, { name: route, params }];
   if (lowest === routes.length - 1 && params === undefined) return null;
@@ -91,6 +93,9 @@ function applyInTabs(
   const routes = tabRoutes(tabs);
   const position = routes.findIndex((r) => r.name === tab);
   const tabRoute = routes[position];
+  // A tab never shown has no stack yet: shown now, it creates its first screen itself.
+  if (operation === 'tab' && !tabRoute?.state && route === TAB_STACKS[tab][0] && params === undefined)
+    return { ...tabs, routes, index: position, stale: true };
   const nextStack = applyToStack(tabStackRoutes(tabRoute, tab), operation, route, params);
   if (!nextStack && tab === current) return 'unchanged';
   const nextTabRoutes = routes.map((r, i) =>

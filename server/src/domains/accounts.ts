@@ -6,6 +6,7 @@ import { picture, storeUpload, uploadUrl } from '../pictures';
 import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
+import { keepPushToken } from './config';
 
 /**
  * People: visitors' accounts, partner registrations (influencer, business, photographer, taxi owner)
@@ -288,19 +289,6 @@ function emailOf(form: Form, field = 'email_address'): string {
   return email;
 }
 
-function rememberToken(
-  db: Database,
-  token: string | undefined,
-  uid: number,
-  device: string | undefined,
-): void {
-  if (blank(token)) return;
-  db.prepare(
-    `INSERT INTO push_tokens (fcm_token, uid, device_id) VALUES (?, ?, ?)
-     ON CONFLICT(fcm_token) DO UPDATE SET uid = excluded.uid, device_id = excluded.device_id, updated_at = datetime('now')`,
-  ).run(token!.trim(), String(uid), (device ?? '').trim());
-}
-
 function isImage(file: UploadedFile): boolean {
   return (
     file.data.length > 0 &&
@@ -542,7 +530,8 @@ export const accountsDomain: Domain = {
       if (!user || !checkPassword(form.fields.password ?? '', user.password_hash)) {
         throw new Refusal('The e-mail or password is incorrect.');
       }
-      rememberToken(db, form.fields.fcm_token, user.id, form.fields.device_id);
+      if (!blank(form.fields.fcm_token))
+        keepPushToken(db, form, form.fields.fcm_token!.trim(), String(user.id));
       return ok(storedUser(db, origin, user), `Welcome back, ${user.fullname}!`);
     },
 

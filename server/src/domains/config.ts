@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Domain } from '../api';
+import type { Domain, Form } from '../api';
 import { ok, Refusal, required } from '../envelope';
 import { picture } from '../pictures';
 import { LANGUAGES, PAGES } from '../seed/places';
@@ -15,8 +15,37 @@ CREATE TABLE IF NOT EXISTS config_pages (
   name TEXT PRIMARY KEY, show_menu TEXT NOT NULL, is_link TEXT NOT NULL, title TEXT NOT NULL, body TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS push_tokens (
   fcm_token TEXT PRIMARY KEY, uid TEXT NOT NULL DEFAULT '', device_id TEXT NOT NULL DEFAULT '',
-  updated_at TEXT NOT NULL DEFAULT (datetime('now')));
+  updated_at TEXT NOT NULL DEFAULT (datetime('now')), device_token TEXT NOT NULL DEFAULT '');
 `;
+
+/** A database kept in a file by an older build has no `device_token` column yet. */
+function upgrade(db: Database): void {
+  const columns = db.prepare('PRAGMA table_info(push_tokens)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'device_token'))
+    db.exec("ALTER TABLE push_tokens ADD COLUMN device_token TEXT NOT NULL DEFAULT ''");
+}
+
+/**
+ * Keeps `fcmToken` as the current push token of the device that sent `form`, for user `uid` ('' when
+ * nobody is signed in). A device is its `device_token`; `device_id` is kept beside it as the platform
+ * letter. A device has one current token: its earlier ones, and `old` when given, are dropped.
+ */
+export function keepPushToken(db: Database, form: Form, fcmToken: string, uid: string, old = ''): void {
+  const deviceToken = blank(form.fields.device_token) ? '' : form.fields.device_token!.trim();
+  db.transaction(() => {
+    if (old && old !== fcmToken) db.prepare('DELETE FROM push_tokens WHERE fcm_token = ?').run(old);
+    if (deviceToken)
+      db.prepare('DELETE FROM push_tokens WHERE device_token = ? AND fcm_token <> ?').run(
+        deviceToken,
+        fcmToken,
+      );
+    db.prepare(
+      `INSERT INTO push_tokens (fcm_token, uid, device_id, device_token) VALUES (?, ?, ?, ?)
+       ON CONFLICT(fcm_token) DO UPDATE SET uid = excluded.uid, device_id = excluded.device_id,
+         device_token = excluded.device_token, updated_at = datetime('now')`,
+    ).run(fcmToken, uid, (form.fields.device_id ?? '').trim(), deviceToken);
+  })();
+}
 
 const OFFLINE_DEFAULTS: Record<string, string> = {
   is_offline: '0',
@@ -54,6 +83,7 @@ function blank(value: string | undefined): boolean {
 export const configDomain: Domain = {
   name: 'config',
   schema,
+  upgrade,
   seed,
   routes: {
     'app-config': (_form, { db, origin }) => {
@@ -109,13 +139,7 @@ export const configDomain: Domain = {
       if (uid && !db.prepare('SELECT 1 FROM users WHERE id = ?').get(Number(uid))) {
         throw new Refusal('This account could not be found. Please sign in again.');
       }
-      db.transaction(() => {
-        if (old && old !== token) db.prepare('DELETE FROM push_tokens WHERE fcm_token = ?').run(old);
-        db.prepare(
-          `INSERT INTO push_tokens (fcm_token, uid, device_id) VALUES (?, ?, ?)
-           ON CONFLICT(fcm_token) DO UPDATE SET uid = excluded.uid, device_id = excluded.device_id, updated_at = datetime('now')`,
-        ).run(token, uid, (form.fields.device_id ?? '').trim());
-      })();
+      keepPushToken(db, form, token, uid, old);
       return ok([], 'Notifications are on for this device.');
     },
   },

@@ -156,7 +156,6 @@ export interface PostRow {
 
 const POST_SELECT = `SELECT p.*, m.country_id FROM explore_posts p JOIN explore_menu m ON m.module_id = p.module_id`;
 
-/** The device a favourites request speaks for: its id, or its token when the id is missing. */
 /** An itinerary post's stops in tour order, as the answers carry them. */
 export function itineraryStops(db: Database, postId: number) {
   const stops = db
@@ -173,13 +172,15 @@ export function itineraryStops(db: Database, postId: number) {
   }));
 }
 
+/**
+ * The device a request speaks for: its `device_token`, the device's own unique id. `device_id` is only
+ * the platform letter ("A" or "I"), shared by every phone of a platform, so it never identifies one.
+ */
 export function deviceOf(form: Form): string {
-  const id = (form.fields.device_id ?? '').trim();
   const token = (form.fields.device_token ?? '').trim();
-  const device = id && id !== 'undefined' && id !== 'null' ? id : token;
-  if (!device || device === 'undefined' || device === 'null')
+  if (!token || token === 'undefined' || token === 'null')
     throw new Refusal('Your device could not be identified. Please restart the app.');
-  return device;
+  return token;
 }
 
 /** The country of a request: the stored one, or the main island when none was chosen yet. */

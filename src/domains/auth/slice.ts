@@ -6,6 +6,7 @@ export const initialAuth: AuthState = {
   isFetching: false,
   Tour: [],
   Bookings: [],
+  BookingsOf: null,
   User: null,
   Profile: null,
 };
@@ -35,6 +36,7 @@ export const authRules: RuleTable<AuthState> = {
   ...fetchingRules<AuthState>('Taxi_Register_Request'),
   ...fetchingRules<AuthState>('Fetch_Bookings_Request', (_s, action) => ({
     Bookings: listOr<BookingRow>(action.payload),
+    BookingsOf: typeof action.userid === 'string' || typeof action.userid === 'number' ? action.userid : null,
   })),
   ...fetchingRules<AuthState>('Remove_FcmToken_Request'),
   Set_ProfileEmpty_Success: () => ({ Profile: null }),

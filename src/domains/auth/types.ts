@@ -27,6 +27,8 @@ export interface AuthState {
   isFetching: boolean;
   Tour: TourSlide[];
   Bookings: BookingRow[];
+  /** The id of the user whose bookings `Bookings` holds (none before the first answer). */
+  BookingsOf: string | number | null;
   User: StoredUser | null;
   Profile: PartnerProfile | null;
 }
@@ -89,6 +91,8 @@ export interface InfluencerRequest extends RequestAction {
   instagram: string;
   twitter: string;
   youtube: string;
+  /** The update's online reference; not sent. */
+  onlinereference?: string;
   userid: UserId;
   ID?: string | number;
   isUdpate?: RequestFlag;

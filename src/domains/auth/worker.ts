@@ -1,15 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import {
   commonFields,
-  isSuccess,
-  postForm,
-  refusalMessage,
-  safePut,
-  showFailureAlert,
+  localFlow,
   showSuccessAlert,
+  step,
   worker,
   type CustomFlow,
   type Flow,
+  type FlowOutcome,
 } from '../../core/flow';
 import type { FormField } from '../../core/form';
 import { Settings } from '../../core/settings';
@@ -114,12 +112,7 @@ const fetchProfile: Flow<ProfileRequest> = {
   fields: (action) => [...commonFields(action, true), ['uid', action.userid]],
 };
 
-const emptyProfile: CustomFlow = {
-  type: 'Set_ProfileEmpty_Request',
-  *run() {
-    yield* safePut({ type: 'Set_ProfileEmpty_Success' });
-  },
-};
+const emptyProfile = localFlow('Set_ProfileEmpty_Request');
 
 /** The influencer forms send no country. */
 const influencer: Flow<InfluencerRequest> = {
@@ -213,41 +206,32 @@ const changePassword: Flow<ChangePasswordRequest> = {
 /** Uploads the picture, then fetches the profile again; only the refreshed profile is put. */
 const profilePicture: CustomFlow<ProfilePicRequest> = {
   type: 'Set_ProfilPic_Request',
-  *run(action): SagaIterator {
-    const error = { type: 'Set_ProfilPic_Error' };
-    try {
-      const upload: ResponseEnvelope = yield* postForm(action.url, [
-        ...commonFields(action),
-        ['uid', action.userid],
-        ['profile_id', action.ID],
-        ['profile_type', action.profiletype],
-        ['profile_pic', action.avatardata],
-      ]);
-      if (!isSuccess(upload)) {
-        showFailureAlert(refusalMessage(upload));
-        yield* safePut(error);
-        return;
-      }
-      const refreshed: ResponseEnvelope = yield* postForm(action.profileurl, [
-        ...commonFields(action),
-        ['uid', action.userid],
-        ['country', action.country],
-      ]);
-      if (!isSuccess(refreshed)) {
-        showFailureAlert(refusalMessage(refreshed));
-        yield* safePut(error);
-        return;
-      }
-      yield* safePut({ type: 'Set_ProfilPic_Success', payload: refreshed.data });
-    } catch {
-      yield* safePut(error);
-    }
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* step(action.url, [
+      ...commonFields(action),
+      ['uid', action.userid],
+      ['profile_id', action.ID],
+      ['profile_type', action.profiletype],
+      ['profile_pic', action.avatardata],
+    ]);
+    const refreshed = yield* step(action.profileurl, [
+      ...commonFields(action),
+      ['uid', action.userid],
+      ['country', action.country],
+    ]);
+    return { type: 'Set_ProfilPic_Success', payload: refreshed.data };
   },
 };
 
+/** The answer is marked with the user it was asked for, so another user's rows are never shown. */
 const fetchBookings: Flow<BookingsRequest> = {
   type: 'Fetch_Bookings_Request',
   fields: (action) => [...commonFields(action, true), ['uid', action.userid]],
+  success: (envelope, action) => ({
+    type: 'Fetch_Bookings_Success',
+    payload: envelope.data,
+    userid: action.userid,
+  }),
 };
 
 /** Sign-out withdraws the push token quietly. */

@@ -1,5 +1,4 @@
-import { put } from 'redux-saga/effects';
-import { commonFields, worker, type CustomFlow, type Flow } from '../../core/flow';
+import { commonFields, localFlow, worker, type Flow } from '../../core/flow';
 import { Settings } from '../../core/settings';
 import type { RequestAction } from '../../core/types';
 import { KeyValueStore } from '../../platform/storage';
@@ -53,11 +52,8 @@ const setFcmToken: Flow<FcmTokenAction> = {
 };
 
 /** The tab bar's mark changes without a call. */
-const setTab: CustomFlow<RequestAction & { index?: number }> = {
-  type: 'Set_Tab_Request',
-  *run(action) {
-    yield put({ type: 'Set_Tab_Success', index: action.index });
-  },
-};
+const setTab = localFlow<RequestAction & { index?: number }>('Set_Tab_Request', (action) => ({
+  index: action.index,
+}));
 
 export const configWorker = worker([fetchConfig, fetchCountry, syncFavourites, setFcmToken, setTab]);

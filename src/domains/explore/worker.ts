@@ -1,17 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
 import {
+  checkStep,
   commonFields,
-  isSuccess,
+  localFlow,
   postForm,
-  refusalMessage,
-  safePut,
-  showFailureAlert,
+  step,
   worker,
   type CustomFlow,
   type Flow,
+  type FlowOutcome,
 } from '../../core/flow';
 import type { FormField } from '../../core/form';
-import type { RequestAction, ResponseEnvelope } from '../../core/types';
+import type { RequestAction } from '../../core/types';
 import { addLocally } from './localFavourites';
 import type {
   Category,
@@ -90,118 +90,70 @@ const fetchFavourites: Flow = {
 /** A section: its categories, then the posts of the first category's first sub-category. */
 const fetchSection: CustomFlow<SectionRequest> = {
   type: 'Fetch_Explore_Request',
-  *run(action): SagaIterator {
-    let outcome: { type: string; [field: string]: unknown } = { type: 'Fetch_Explore_Error' };
-    try {
-      const first = yield* postForm(action.url, [
-        ...withCountry(action),
-        ['module_id', action.moduleid],
-        ['slug', action.slug],
-      ]);
-      if (!isSuccess(first)) {
-        showFailureAlert(refusalMessage(first));
-      } else {
-        const categories = (first.data as { category?: unknown } | null)?.category;
-        const category = firstRecord<Category>(categories, 'categories');
-        const sub = Array.isArray(category.subcategory) ? category.subcategory[0] : undefined;
-        const second = yield* postForm('activities', [
-          ...withCountry(action),
-          ['module_id', category.module_id],
-          ['slug', category.menu_slug],
-          ['menu_id', category.cid],
-          ['cat_id', sub?.cid ?? ''],
-        ]);
-        if (isSuccess(second)) {
-          const itinerary = (second.data as { itinerary?: unknown } | null)?.itinerary;
-          outcome = {
-            type: 'Fetch_Explore_Success',
-            category: categories,
-            activieties: second.data,
-            itineraries: Array.isArray(itinerary) ? itinerary : [],
-          };
-        } else {
-          showFailureAlert(refusalMessage(second));
-        }
-      }
-    } catch {
-      outcome = { type: 'Fetch_Explore_Error' };
-    }
-    yield* safePut(outcome);
+  *run(action): SagaIterator<FlowOutcome> {
+    const first = yield* step(action.url, [
+      ...withCountry(action),
+      ['module_id', action.moduleid],
+      ['slug', action.slug],
+    ]);
+    const categories = (first.data as { category?: unknown } | null)?.category;
+    const category = firstRecord<Category>(categories, 'categories');
+    const sub = Array.isArray(category.subcategory) ? category.subcategory[0] : undefined;
+    const second = yield* step('activities', [
+      ...withCountry(action),
+      ['module_id', category.module_id],
+      ['slug', category.menu_slug],
+      ['menu_id', category.cid],
+      ['cat_id', sub?.cid ?? ''],
+    ]);
+    const itinerary = (second.data as { itinerary?: unknown } | null)?.itinerary;
+    return {
+      type: 'Fetch_Explore_Success',
+      category: categories,
+      activieties: second.data,
+      itineraries: Array.isArray(itinerary) ? itinerary : [],
+    };
   },
 };
 
 /**
  * The first call of both toggles: "set-favorite", then the local copy follows the same toggle
- * (without waiting for it). Answers whether the flow goes on; on a refusal it has alerted.
+ * (without waiting for it). A refusal alerts and ends the flow.
  */
-function* setFavourite(action: DetailsRequest): SagaIterator<boolean> {
-  const answer: ResponseEnvelope = yield* postForm(action.url, toggleFields(action));
-  if (!isSuccess(answer)) {
-    showFailureAlert(refusalMessage(answer));
-    return false;
-  }
+function* setFavourite(action: DetailsRequest): SagaIterator {
+  const answer = yield* step(action.url, toggleFields(action));
   void addLocally(firstRecord<PostRecord>(answer.data, 'toggled post'));
-  return true;
 }
 
 /** A toggle from a list: then the list again with its new flags, and the device's favourites. */
 const toggleFromList: CustomFlow<ListToggleRequest> = {
   type: 'Add_FavoriteActivities_Request',
-  *run(action): SagaIterator {
-    let posts: ResponseEnvelope | undefined;
-    let favourites: ResponseEnvelope | undefined;
-    try {
-      if (yield* setFavourite(action)) {
-        const fields = postsFields(action);
-        posts = yield* postForm('activities', fields);
-        favourites = yield* postForm('get-favorite', fields);
-      }
-    } catch {
-      // An exception ends the run with the error action alone.
-      favourites = undefined;
-    }
-    if (!posts || !favourites) {
-      yield* safePut({ type: 'Add_FavoriteActivities_Error' });
-      return;
-    }
-    if (isSuccess(posts)) {
-      yield* safePut({ type: 'Add_FavoriteActivities_Success', payload: posts.data });
-    } else {
-      showFailureAlert(refusalMessage(posts));
-      yield* safePut({ type: 'Add_FavoriteActivities_Error' });
-    }
-    // A failed favourites call is silent.
-    if (isSuccess(favourites)) {
-      yield* safePut({ type: 'Fetch_FavoriteActivities_Success', payload: favourites.data });
-    }
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* setFavourite(action);
+    const fields = postsFields(action);
+    const posts = yield* postForm('activities', fields);
+    const favourites = yield* postForm('get-favorite', fields);
+    // A refused list alerts and ends in the error; a refused favourites call is silent.
+    const list = checkStep(posts, { required: false });
+    const mine = checkStep(favourites, { required: false, alertOnRefusal: false });
+    return [
+      list
+        ? { type: 'Add_FavoriteActivities_Success', payload: list.data }
+        : { type: 'Add_FavoriteActivities_Error' },
+      ...(mine ? [{ type: 'Fetch_FavoriteActivities_Success', payload: mine.data }] : []),
+    ];
   },
 };
 
 /** A toggle from the favourites screen: then the device's favourites again. */
 const toggleFromFavourites: CustomFlow<FavouriteToggleRequest> = {
   type: 'Add_Favorite_Request',
-  *run(action): SagaIterator {
-    let outcome: { type: string; payload?: unknown } = { type: 'Add_Favorite_Error' };
-    try {
-      if (yield* setFavourite(action)) {
-        const favourites = yield* postForm('get-favorite', withCountry(action));
-        if (isSuccess(favourites)) outcome = { type: 'Add_Favorite_Success', payload: favourites.data };
-        else showFailureAlert(refusalMessage(favourites));
-      }
-    } catch {
-      outcome = { type: 'Add_Favorite_Error' };
-    }
-    yield* safePut(outcome);
+  *run(action): SagaIterator<FlowOutcome> {
+    yield* setFavourite(action);
+    const favourites = yield* step('get-favorite', withCountry(action));
+    return { type: 'Add_Favorite_Success', payload: favourites.data };
   },
 };
-
-/** A reset answers at once, without a call. */
-const reset = (type: string): CustomFlow => ({
-  type,
-  *run(): SagaIterator {
-    yield* safePut({ type: type.replace(/_Request$/, '_Success') });
-  },
-});
 
 export const exploreWorker = worker([
   fetchHomeMenu,
@@ -211,7 +163,7 @@ export const exploreWorker = worker([
   fetchFavourites,
   toggleFromList,
   toggleFromFavourites,
-  reset('set_EmptyExplore_Request'),
-  reset('set_EmptyExplorePost_Request'),
-  reset('set_EmptyExploreDetail_Request'),
+  localFlow('set_EmptyExplore_Request'),
+  localFlow('set_EmptyExplorePost_Request'),
+  localFlow('set_EmptyExploreDetail_Request'),
 ]);

@@ -2,9 +2,9 @@ import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { dialogQueue } from './dialogQueue';
+import { dialogStyles } from './dialogStyles';
 import type { AlertButton } from './types';
-
-const sky = '#25c2f3';
+import { palette } from '../../core/theme';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   dialogQueue.show(title, message, buttons);
@@ -18,18 +18,18 @@ export function AlertHost(): React.ReactElement | null {
     <View style={styles.backdrop}>
       {/* `accessible` is dropped by react-native-web; it makes the dialog an element of its own for
           the native-side accessibility tree that the screen tests query. */}
-      <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={styles.card}>
-        <Text style={styles.title}>{alert.title}</Text>
+      <View accessible role="alertdialog" aria-modal aria-label={alert.title} style={dialogStyles.card}>
+        <Text style={dialogStyles.title}>{alert.title}</Text>
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
+        <View style={dialogStyles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
               role="button"
               onPress={() => dialogQueue.press(alert.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text style={[dialogStyles.buttonText, button.style === 'destructive' && styles.destructive]}>
                 {button.text}
               </Text>
             </Pressable>
@@ -49,32 +49,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 22, color: '#424242', marginBottom: 8 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: 8,
-    marginRight: -12,
-  },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 2, cursor: 'pointer' },
-  pressed: { backgroundColor: 'rgba(37, 194, 243, 0.12)' },
-  buttonText: { fontSize: 15, fontWeight: '600', color: sky },
-  destructive: { color: '#d32f2f' },
+  message: { fontSize: 16, lineHeight: 22, color: palette.dialogText, marginBottom: 8 },
+  destructive: { color: palette.destructive },
 });

@@ -1,13 +1,14 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { StoredKeys } from '../../core/keys';
 import { KeyValueStore } from '../storage';
 import { randomId } from './randomId';
 import type { PlatformName } from './types';
 
 export type { PlatformName } from './types';
 
-const fallbackKey = 'DeviceUniqueId';
+const fallbackKey = StoredKeys.DeviceUniqueId;
 
 /**
  * Android: the ANDROID_ID (per app signing key, user and device). iOS: the identifier for vendor;

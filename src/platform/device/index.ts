@@ -1,10 +1,11 @@
+import { StoredKeys } from '../../core/keys';
 import { readTestInit } from '../testInit';
 import { randomId } from './randomId';
 import type { PlatformName } from './types';
 
 export type { PlatformName } from './types';
 
-const idKey = 'DeviceUniqueId';
+const idKey = StoredKeys.DeviceUniqueId;
 
 function localStorageOrNull(): Storage | null {
   try {

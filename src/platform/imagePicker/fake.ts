@@ -1,11 +1,17 @@
 import type { PickedImageFile } from '../../core/types';
-import type { PickImageOptions } from './types';
+import type { CropOptions, CroppedImage, PickImageOptions } from './types';
 
-export type { PickImageOptions } from './types';
+export type { CropOptions, CroppedImage, PickImageOptions } from './types';
+export { croppedFile } from './fitting';
 
 export async function pickImage(options: PickImageOptions): Promise<PickedImageFile | null> {
   fakeImagePicker.requests.push(options);
   return fakeImagePicker.answer;
+}
+
+export async function cropImage(uri: string, options: CropOptions): Promise<CroppedImage | null> {
+  fakeImagePicker.crops.push({ uri, ...options });
+  return fakeImagePicker.cropAnswer;
 }
 
 export const fakeImagePicker = {
@@ -13,8 +19,14 @@ export const fakeImagePicker = {
   requests: [] as PickImageOptions[],
   /** What the next picks answer (null: the user cancelled). */
   answer: null as PickedImageFile | null,
+  /** Every crop asked for. */
+  crops: [] as ({ uri: string } & CropOptions)[],
+  /** What the next crops answer (null: the cropper was left). */
+  cropAnswer: null as CroppedImage | null,
   reset(): void {
     fakeImagePicker.requests.length = 0;
     fakeImagePicker.answer = null;
+    fakeImagePicker.crops.length = 0;
+    fakeImagePicker.cropAnswer = null;
   },
 };

@@ -1,4 +1,5 @@
 import type { PickedImageFile } from '../../core/types';
+import type { CroppedImage } from './types';
 
 /** The size that fits `width` × `height` within the bounds keeping its shape, or null when it fits already. */
 export function fitWithin(
@@ -58,4 +59,9 @@ export function describePicked(
 export function renamed(name: string, extension: 'jpg' | 'png'): string {
   const dot = name.lastIndexOf('.');
   return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+}
+
+/** A cropped picture as the form sends it: named by the last part of its path. */
+export function croppedFile(image: CroppedImage): PickedImageFile {
+  return { uri: image.path, name: fileNameOf(image.path) || 'avatar.jpg', type: image.mime };
 }

@@ -9,7 +9,9 @@ import { showAlert } from '../alert';
 import { pickAndFit } from './pickAndFit';
 import type { PickImageOptions } from './types';
 
-export type { PickImageOptions } from './types';
+export type { CropOptions, CroppedImage, PickImageOptions } from './types';
+export { cropImage } from './crop';
+export { croppedFile } from './fitting';
 
 type Source = 'camera' | 'library' | null;
 

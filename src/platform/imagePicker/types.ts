@@ -5,3 +5,15 @@ export interface PickImageOptions {
   maxWidth: number;
   maxHeight: number;
 }
+
+export interface CropOptions {
+  /** The size of the cropped picture. */
+  width: number;
+  height: number;
+}
+
+/** A cropped picture: where it was saved and its content type. */
+export interface CroppedImage {
+  path: string;
+  mime: string;
+}

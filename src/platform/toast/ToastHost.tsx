@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { ToastKind, ToastOptions } from './types';
+import { palette } from '../../core/theme';
 
 const accents: Record<ToastKind, string> = {
-  success: '#3bb54a',
-  warning: '#f5a623',
-  error: '#e53935',
-  info: '#25c2f3',
+  success: palette.toastSuccess,
+  warning: palette.toastWarning,
+  error: palette.toastError,
+  info: palette.sky,
 };
 
 export function showToast({ type, text, position = 'top', visibilityTime }: ToastOptions): void {
@@ -56,9 +57,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderLeftWidth: 6,
     borderRadius: 6,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
     elevation: 3,
   },
-  text: { fontSize: 14, lineHeight: 20, color: '#212121' },
+  text: { fontSize: 14, lineHeight: 20, color: palette.dialogTitle },
 });

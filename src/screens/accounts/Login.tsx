@@ -12,6 +12,7 @@ import { EmailField, PasswordField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
 import { useFormSubmit } from './parts/useFormSubmit';
 import { signInProblem } from './validation';
+import { palette } from '../../core/theme';
 
 /** Sign-in; on success the account worker replaces this stack by `navigateTo`, else by `more`. */
 export default function Login() {
@@ -90,8 +91,8 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   eyeButton: { width: 30, alignItems: 'center', justifyContent: 'center' },
-  eye: { width: 23.6, height: 15, tintColor: '#7a7a7a' },
-  eyeSmall: { width: 13.6, height: 9, tintColor: '#7a7a7a' },
+  eye: { width: 23.6, height: 15, tintColor: palette.icon },
+  eyeSmall: { width: 13.6, height: 9, tintColor: palette.icon },
   forgot: { marginTop: 18, alignSelf: 'center' },
   spacer: { flexGrow: 1, minHeight: 40 },
 });

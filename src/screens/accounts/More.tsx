@@ -13,6 +13,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { KeyValueStore } from '../../platform/storage';
 import { moreRows, type MoreAction, type MoreRow } from './moreRows';
+import { palette } from '../../core/theme';
 
 /** The More menu: account, partner, country and static-page rows by who is signed in. */
 export default function More() {
@@ -112,7 +113,7 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   list: { paddingBottom: 24 },
   row: {
     flexDirection: 'row',
@@ -121,10 +122,10 @@ const styles = StyleSheet.create({
     minHeight: 54,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.divider,
   },
-  pressed: { backgroundColor: '#f2f9fc' },
-  text: { flex: 1, fontFamily: Settings.fontBold, fontSize: 15, color: '#222222' },
+  pressed: { backgroundColor: palette.pressedSky },
+  text: { flex: 1, fontFamily: Settings.fontBold, fontSize: 15, color: palette.textStrong },
   verifiedText: { fontFamily: Settings.fontReguler, paddingLeft: 16 },
   chevron: { width: 20, height: 20 },
 });

@@ -16,6 +16,7 @@ import { EmailField, NameField } from './parts/namedFields';
 import { SubmitButton } from './parts/SubmitButton';
 import { useFormSubmit } from './parts/useFormSubmit';
 import { accountProblem } from './validation';
+import { palette } from '../../core/theme';
 
 /** The signed-in user's own account form, filled from the account record. */
 export default function MyAccount() {
@@ -122,10 +123,10 @@ export default function MyAccount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32, alignItems: 'center' },
   pictureButton: { width: 120, height: 120, marginBottom: 28 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#eeeeee' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: palette.tile },
   badge: {
     position: 'absolute',
     right: 2,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderWidth: 2,
     borderColor: Colors.sky,
     alignItems: 'center',

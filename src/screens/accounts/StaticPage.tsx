@@ -5,6 +5,7 @@ import { isFlagSet, textOf } from '../../core/values';
 import type { ConfigRecord, StaticPageEntry } from '../../domains/config/types';
 import { useAppSelector } from '../../domains/hooks';
 import { WebPage } from '../../platform/webview';
+import { palette } from '../../core/theme';
 
 type PageKey = 'about_us' | 'policy' | 'contact';
 
@@ -44,13 +45,13 @@ export function ContactUS() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   textPage: { flexGrow: 1, justifyContent: 'center', margin: 20 },
   text: {
     fontFamily: Settings.fontReguler,
     fontSize: 15,
     lineHeight: 23,
-    color: '#333333',
+    color: palette.text,
     textAlign: 'center',
   },
 });

@@ -21,6 +21,8 @@ export const Messages = {
   password: 'Please enter password.',
   name: 'Please enter name.',
   allFields: 'All field is required.',
+  allFieldsRequired: 'All fields are required.',
+  phone: 'Please enter phone number.',
   passwordsDiffer: 'Password and confirm password must be same.',
 } as const;
 
@@ -55,4 +57,42 @@ export function passwordChangeProblem(entries: {
   if (!entries.oldpswrd || !entries.newpswrd || !entries.cnewpswrd) return Messages.allFields;
   if (entries.newpswrd !== entries.cnewpswrd) return Messages.passwordsDiffer;
   return null;
+}
+
+/** The influencer's registration and profile: the name, then the address. */
+export const influencerProblem = accountProblem;
+
+export function businessProblem(entries: {
+  businessname: string;
+  companyname: string;
+  phone: string;
+  product: string;
+  email: string;
+}): string | null {
+  if (!entries.businessname || !entries.companyname || !entries.phone || !entries.product)
+    return Messages.allFieldsRequired;
+  if (!isValidEmail(entries.email)) return Messages.email;
+  return null;
+}
+
+export function photographerProblem(entries: { name: string; phone: string; email: string }): string | null {
+  if (!entries.name) return Messages.name;
+  if (!entries.phone) return Messages.phone;
+  if (!isValidEmail(entries.email)) return Messages.email;
+  return null;
+}
+
+/** Every one of the taxi owner's nine entries is needed. */
+export function taxiProblem(entries: {
+  licensename: string;
+  name: string;
+  phone: string;
+  license: string;
+  islicense: string;
+  carrepo: string;
+  carmodal: string;
+  noofpassanger: string;
+  region: string;
+}): string | null {
+  return Object.values(entries).some((value) => !value) ? Messages.allFields : null;
 }

@@ -13,6 +13,7 @@ import type { Category, MenuItem, SubCategory } from '../../domains/explore/type
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { isConnected } from '../../platform/network';
+import { palette } from '../../core/theme';
 
 const subCategoriesOf = (category: Category | undefined): SubCategory[] =>
   Array.isArray(category?.subcategory) ? category.subcategory.filter((s) => s && typeof s === 'object') : [];
@@ -131,6 +132,6 @@ export default function ExploreList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   subLabel: { fontSize: 16, fontFamily: Settings.fontBold },
 });

@@ -25,6 +25,7 @@ import { isConnected } from '../../platform/network';
 import { ActionBarView } from './details/ActionBarView';
 import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
 import { NearbyStrip } from './details/NearbyStrip';
+import { palette } from '../../core/theme';
 
 /** The header's height before any picture size is known. */
 const DEFAULT_HEADER = 260;
@@ -284,8 +285,8 @@ export default function Exploredetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: { width: '100%', backgroundColor: '#e9eef0', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  header: { width: '100%', backgroundColor: palette.pictureTint, overflow: 'hidden' },
   headerButtons: {
     position: 'absolute',
     top: 12,
@@ -299,24 +300,24 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(90,90,90,0.8)',
+    backgroundColor: palette.iconDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
   backIcon: { width: 22, height: 22 },
   heart: { width: 36, height: 36 },
-  heartOutline: { tintColor: '#ffffff' },
+  heartOutline: { tintColor: palette.white },
   section: { paddingHorizontal: 16, paddingTop: 14 },
-  description: { fontSize: 15, lineHeight: 22, color: '#333333', fontFamily: Settings.fontReguler },
+  description: { fontSize: 15, lineHeight: 22, color: palette.text, fontFamily: Settings.fontReguler },
   expand: { alignSelf: 'center', padding: 4 },
   expandIcon: { width: 24, height: 24, tintColor: Colors.sky },
   down: { transform: [{ rotate: '90deg' }] },
   up: { transform: [{ rotate: '-90deg' }] },
   location: { flexDirection: 'row', alignItems: 'center' },
   pin: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 8 },
-  locationText: { flex: 1, fontSize: 14, color: '#444444', fontFamily: Settings.fontMedium },
-  heading: { fontSize: 16, color: '#222222', marginBottom: 6, fontFamily: Settings.fontSemiBold },
-  stop: { fontSize: 14, color: '#444444', paddingVertical: 3, fontFamily: Settings.fontReguler },
+  locationText: { flex: 1, fontSize: 14, color: palette.textSoft, fontFamily: Settings.fontMedium },
+  heading: { fontSize: 16, color: palette.textStrong, marginBottom: 6, fontFamily: Settings.fontSemiBold },
+  stop: { fontSize: 14, color: palette.textSoft, paddingVertical: 3, fontFamily: Settings.fontReguler },
   bottomSpace: { height: 80 },
   message: {
     position: 'absolute',

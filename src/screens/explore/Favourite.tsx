@@ -10,6 +10,7 @@ import type { PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { isConnected } from '../../platform/network';
 import { KeyValueStore } from '../../platform/storage';
+import { palette } from '../../core/theme';
 
 /** The local favourites list as stored under `Post`; anything unreadable counts as none. */
 export function parseLocalFavourites(stored: string | null): PostRecord[] {
@@ -72,4 +73,4 @@ export default function Favourite() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

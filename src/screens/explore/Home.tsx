@@ -24,6 +24,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import type { RouteName } from '../../navigation/routes';
 import { HtmlText } from '../../platform/html';
 import { isConnected } from '../../platform/network';
+import { palette } from '../../core/theme';
 
 /** The screen each menu `action` opens; "booking" depends on the signed-in user. */
 const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
@@ -200,7 +201,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: {
     height: 60,
     flexDirection: 'row',
@@ -214,10 +215,10 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40 },
   bannerTitle: { position: 'absolute', left: 20, right: 60, bottom: 70 },
   bannerText: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: 22,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0,0,0,0.5)',
+    textShadowColor: palette.textShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 3,
   },
@@ -229,33 +230,44 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#d3d3d3', marginVertical: 4 },
-  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ffffff', marginVertical: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.dotIdle, marginVertical: 4 },
+  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white, marginVertical: 4 },
   curve: { position: 'absolute', left: 0, bottom: -1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   cell: { alignItems: 'center', marginBottom: 16 },
-  tile: { borderRadius: 12, backgroundColor: '#eeeeee' },
+  tile: { borderRadius: 12, backgroundColor: palette.tile },
   tileTitle: {
     marginTop: 6,
     textAlign: 'center',
     fontSize: 13,
-    color: '#333333',
+    color: palette.text,
     fontFamily: Settings.fontMedium,
   },
   booking: { paddingHorizontal: 16, paddingBottom: 24 },
-  bookingHeading: { fontSize: 18, color: '#222222', marginBottom: 10, fontFamily: Settings.fontSemiBold },
+  bookingHeading: {
+    fontSize: 18,
+    color: palette.textStrong,
+    marginBottom: 10,
+    fontFamily: Settings.fontSemiBold,
+  },
   bookingBox: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
     borderRadius: 10,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bookingText: { flex: 1, fontSize: 14, color: '#555555', marginRight: 12, fontFamily: Settings.fontReguler },
+  bookingText: {
+    flex: 1,
+    fontSize: 14,
+    color: palette.textMuted,
+    marginRight: 12,
+    fontFamily: Settings.fontReguler,
+  },
   bookingImage: { width: 48, height: 48 },
 });

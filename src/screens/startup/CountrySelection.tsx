@@ -11,6 +11,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import { CountrySheet } from './CountrySheet';
+import { palette } from '../../core/theme';
 
 export const NO_COUNTRY = 'Select Your Country';
 const DEFAULT_LANGUAGE = 'en';
@@ -181,25 +182,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 2,
   },
-  backIcon: { width: 20, height: 20, tintColor: '#ffffff' },
+  backIcon: { width: 20, height: 20, tintColor: palette.white },
   logo: { width: 180, height: 60, alignSelf: 'center', marginBottom: 16 },
-  card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 12, padding: 20 },
+  card: { backgroundColor: palette.cardVeil, borderRadius: 12, padding: 20 },
   block: { marginBottom: 18 },
-  label: { fontSize: 15, color: '#333333', marginBottom: 8, fontFamily: Settings.fontSemiBold },
+  label: { fontSize: 15, color: palette.text, marginBottom: 8, fontFamily: Settings.fontSemiBold },
   box: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#cccccc',
+    borderColor: palette.border,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  picker: { height: 48, borderWidth: 0, paddingHorizontal: 10, fontSize: 15, backgroundColor: 'transparent' },
+  picker: {
+    height: 48,
+    borderWidth: 0,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    backgroundColor: palette.transparent,
+  },
   countryBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  countryText: { flex: 1, fontSize: 15, color: '#222222', fontFamily: Settings.fontReguler },
-  placeholder: { color: '#888888' },
-  arrow: { width: 18, height: 18, transform: [{ rotate: '90deg' }], tintColor: '#666666' },
+  countryText: { flex: 1, fontSize: 15, color: palette.textStrong, fontFamily: Settings.fontReguler },
+  placeholder: { color: palette.textHint },
+  arrow: { width: 18, height: 18, transform: [{ rotate: '90deg' }], tintColor: palette.iconDim },
   button: {
     marginTop: 8,
     height: 50,
@@ -208,5 +215,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: 16, letterSpacing: 1, fontFamily: Settings.fontBold },
+  buttonText: { color: palette.white, fontSize: 16, letterSpacing: 1, fontFamily: Settings.fontBold },
 });

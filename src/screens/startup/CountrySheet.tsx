@@ -4,6 +4,7 @@ import { Icons } from '../../Components/Icons';
 import { Settings } from '../../core/settings';
 import type { CountryEntry } from '../../domains/config/types';
 import { showAlert } from '../../platform/alert';
+import { palette } from '../../core/theme';
 
 export interface CountrySheetProps {
   visible: boolean;
@@ -65,23 +66,29 @@ export function CountrySheet({ visible, countries, onPick, onClose }: CountryShe
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.scrim,
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 60,
   },
-  sheet: { backgroundColor: '#ffffff', borderRadius: 12, maxHeight: '100%', paddingTop: 20 },
+  sheet: { backgroundColor: palette.white, borderRadius: 12, maxHeight: '100%', paddingTop: 20 },
   rows: { paddingHorizontal: 16, paddingBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: palette.divider,
   },
-  pressed: { backgroundColor: '#f2f2f2' },
-  flag: { width: 36, height: 24, backgroundColor: '#eeeeee' },
-  name: { marginLeft: 14, fontSize: 16, color: '#222222', fontFamily: Settings.fontBold, fontWeight: 'bold' },
+  pressed: { backgroundColor: palette.pressed },
+  flag: { width: 36, height: 24, backgroundColor: palette.tile },
+  name: {
+    marginLeft: 14,
+    fontSize: 16,
+    color: palette.textStrong,
+    fontFamily: Settings.fontBold,
+    fontWeight: 'bold',
+  },
   close: {
     position: 'absolute',
     top: -14,
@@ -89,9 +96,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#8e8e8e',
+    backgroundColor: palette.closeDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 16, height: 16, tintColor: '#ffffff' },
+  closeIcon: { width: 16, height: 16, tintColor: palette.white },
 });

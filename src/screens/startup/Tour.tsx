@@ -10,6 +10,7 @@ import type { TourDataRequest, TourSlide } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
+import { palette } from '../../core/theme';
 
 /** The first-start tour: the slides of the service, then on to the country choice. */
 export default function Tour() {
@@ -82,7 +83,7 @@ export default function Tour() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   top: {
     height: 52,
     flexDirection: 'row',
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 32,
     fontSize: 22,
-    color: '#222222',
+    color: palette.textStrong,
     textAlign: 'center',
     fontFamily: Settings.fontBold,
     fontWeight: 'bold',
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     fontSize: 15,
     lineHeight: 22,
-    color: '#555555',
+    color: palette.textMuted,
     textAlign: 'center',
     fontFamily: Settings.fontReguler,
   },

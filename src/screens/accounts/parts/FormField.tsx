@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Settings } from '../../../core/settings';
 import { LockGlyph } from './LockGlyph';
+import { palette } from '../../../core/theme';
 
 export interface FormFieldProps {
   placeholder: string;
@@ -54,7 +55,7 @@ export function FormField({
           style={styles.input}
           placeholder={placeholder}
           accessibilityLabel={placeholder}
-          placeholderTextColor="#9a9a9a"
+          placeholderTextColor={palette.placeholderText}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secure}
@@ -72,16 +73,16 @@ export function FormField({
 
 const styles = StyleSheet.create({
   block: { width: '100%', marginBottom: 16 },
-  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: '#333333', marginBottom: 6 },
+  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: palette.fieldBorder,
     borderRadius: 25,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   icon: { width: 24, height: 24 },
   input: {
@@ -92,6 +93,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     fontFamily: Settings.fontReguler,
     fontSize: 15,
-    color: '#222222',
+    color: palette.textStrong,
   },
 });

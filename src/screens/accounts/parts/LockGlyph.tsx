@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../../../core/theme';
 
-const GREY = '#7a7a7a';
+const GREY = palette.icon;
 
 /** A padlock drawn like the other form icons (grey outline, 24-unit frame), for password fields. */
 export function LockGlyph({ size = 24 }: { size?: number }) {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Settings } from '../../../core/settings';
+import { palette } from '../../../core/theme';
 
 /** The wide brand-coloured button that sends a form. */
 export function SubmitButton({ title, onPress }: { title: string; onPress(): void }) {
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pressed: { opacity: 0.8 },
-  text: { color: '#ffffff', fontFamily: Settings.fontSemiBold, fontSize: 16, letterSpacing: 1 },
+  text: { color: palette.white, fontFamily: Settings.fontSemiBold, fontSize: 16, letterSpacing: 1 },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { Colors, Settings } from '../../../core/settings';
+import { palette } from '../../../core/theme';
 
 /** Layout shared by the sign-in, sign-up, reset and password forms. */
 export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32, alignItems: 'center' },
   title: {
     fontFamily: Settings.fontBold,
     fontSize: 22,
-    color: '#222222',
+    color: palette.textStrong,
     marginTop: 28,
     marginBottom: 6,
     textAlign: 'center',
@@ -16,11 +17,11 @@ export const formStyles = StyleSheet.create({
   subtitle: {
     fontFamily: Settings.fontReguler,
     fontSize: 14,
-    color: '#777777',
+    color: palette.textFaint,
     marginBottom: 24,
     textAlign: 'center',
   },
   link: { fontFamily: Settings.fontSemiBold, fontSize: 14, color: Colors.sky },
   linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  plain: { fontFamily: Settings.fontReguler, fontSize: 14, color: '#555555' },
+  plain: { fontFamily: Settings.fontReguler, fontSize: 14, color: palette.textMuted },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { ExploreImages } from '../../../Components/exploreImages';
 import { Colors, Settings } from '../../../core/settings';
 import type { ActionCell } from '../../../domains/explore/postRules';
+import { palette } from '../../../core/theme';
 
 interface ActionBarViewProps {
   cells: readonly ActionCell[];
@@ -65,17 +66,17 @@ function Cell({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 50, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  bar: { flexDirection: 'row', height: 50, borderBottomWidth: 1, borderBottomColor: palette.hairline },
   cell: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: '#eeeeee',
+    borderRightColor: palette.hairline,
   },
-  dark: { backgroundColor: '#444444', borderRightColor: '#5a5a5a' },
+  dark: { backgroundColor: palette.darkSurface, borderRightColor: palette.darkDivider },
   icon: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 6 },
-  text: { fontSize: 14, color: '#333333', fontFamily: Settings.fontMedium },
-  darkText: { fontSize: 14, color: '#ffffff', fontFamily: Settings.fontSemiBold },
+  text: { fontSize: 14, color: palette.text, fontFamily: Settings.fontMedium },
+  darkText: { fontSize: 14, color: palette.white, fontFamily: Settings.fontSemiBold },
 });

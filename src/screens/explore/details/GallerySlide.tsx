@@ -4,9 +4,7 @@ import { PostCaption } from '../../../Components/PostCaption';
 import { Settings } from '../../../core/settings';
 import { fittedSize, textOf } from '../../../domains/explore/postRules';
 import type { GalleryImage, PostRecord } from '../../../domains/explore/types';
-
-/** The label colour of picture captions, a darker shade of the brand colour. */
-const DARK_SKY = '#1687ab';
+import { palette } from '../../../core/theme';
 
 interface Screen {
   width: number;
@@ -92,12 +90,12 @@ function FittedPicture({
 }
 
 const styles = StyleSheet.create({
-  slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e9eef0' },
+  slide: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.pictureTint },
   captions: { position: 'absolute', left: 12, right: 12, bottom: 34 },
   tag: {
     width: 200,
-    backgroundColor: DARK_SKY,
-    color: '#ffffff',
+    backgroundColor: palette.skyDark,
+    color: palette.white,
     fontSize: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -108,8 +106,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     bottom: 0,
-    backgroundColor: DARK_SKY,
-    color: '#ffffff',
+    backgroundColor: palette.skyDark,
+    color: palette.white,
     fontSize: 11,
     paddingHorizontal: 8,
     paddingVertical: 3,

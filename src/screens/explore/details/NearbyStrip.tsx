@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Colors, Settings } from '../../../core/settings';
 import { textOf } from '../../../domains/explore/postRules';
 import type { PostRecord } from '../../../domains/explore/types';
+import { palette } from '../../../core/theme';
 
 /** The "NEARBY" band and a horizontal row of round pictures of the places around. */
 export function NearbyStrip({
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   nearby: { marginTop: 20 },
   band: {
     backgroundColor: Colors.sky,
-    color: '#ffffff',
+    color: palette.white,
     paddingVertical: 8,
     paddingHorizontal: 16,
     fontSize: 15,
@@ -49,12 +50,12 @@ const styles = StyleSheet.create({
   },
   row: { paddingHorizontal: 8, paddingVertical: 12 },
   place: { width: 116, alignItems: 'center', marginHorizontal: 4 },
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#eeeeee' },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.tile },
   title: {
     marginTop: 6,
     textAlign: 'center',
     fontSize: 13,
-    color: '#333333',
+    color: palette.text,
     fontFamily: Settings.fontMedium,
   },
 });

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import { RETURNING_DEVICE, test, expect, type DemoServer } from './support/fixtures';
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Signs the demo visitor in on RETURNING_DEVICE, as the sign-in screen would; answers the stored user. */
+async function signInVisitor(server: DemoServer): Promise<string> {
+  const form = new FormData();
+  const fields = {
+    device_token: RETURNING_DEVICE.Token,
+    device_id: RETURNING_DEVICE.Device,
+    lang: RETURNING_DEVICE.Language,
+    email_address: 'visitor@tavinuro.app',
+    password: 'island-visitor-1',
+    fcm_token: '',
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const answer = (await (
+    await fetch(`${server.origin}/api/sign-in`, { method: 'POST', body: form })
+  ).json()) as {
+    meta: { code: string };
+    data: unknown;
+  };
+  expect(answer.meta.code).toBe('200');
+  return JSON.stringify(answer.data);
+}
+
+test.describe('the first tap on a tab', () => {
+  test('offline, the favourites tab says so once and one "Ok" closes it', async ({ app, page }) => {
+    await app.openMain({ offline: true });
+    // The home screen says it first.
+    const alert = app.alert('Tavinuro');
+    await expect(alert).toContainText('No internet connection available!');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await button(page, 'Favourites').click();
+    await expect(alert).toHaveCount(1);
+    await expect(alert).toContainText('No internet connection available!');
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(shown(page, 'FAVORITE')).toHaveCount(1);
+
+    // A second tap opens a new favourites screen on top, which says it again.
+    await button(page, 'Favourites').click();
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the More tab asks for the signed-in user once', async ({ app, page, server }) => {
+    await app.openMain({ storage: { User: await signInVisitor(server) } });
+    await expect(page.getByText('Book your island days')).toBeVisible();
+    const userInfo = () => server.calls.filter((path) => path === 'get-userinfo').length;
+    expect(userInfo()).toBe(0);
+    await button(page, 'More').click();
+    await expect(button(page, 'My Account')).toBeVisible();
+    await expect.poll(() => server.calls.includes('get-userinfo')).toBe(true);
+    // Every screen asks at its creation; let a doubled one show before counting.
+    await page.waitForLoadState('networkidle');
+    expect(userInfo()).toBe(1);
+    await expect(button(page, 'My Account')).toHaveCount(1);
+
+    await button(page, 'More').click();
+    await expect.poll(userInfo).toBe(2);
+  });
+});

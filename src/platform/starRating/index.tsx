@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { StarRow } from './StarRow';
+import type { StarRatingProps } from './types';
+
+export type { StarRatingMode, StarRatingProps } from './types';
+
+/**
+ * The star-rating control in the browser (see ./types for the kinds and a usage example). A mouse
+ * drag across the stars must not select text, and a sideways finger on a phone browser must reach
+ * the control instead of scrolling the page.
+ */
+export function StarRating(props: StarRatingProps) {
+  return <StarRow {...props} rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap} />;
+}
+
+const styles = StyleSheet.create({
+  swipe: {
+    userSelect: 'none',
+    touchAction: 'pan-y',
+    cursor: 'pointer',
+  } as ViewStyle,
+  tap: { cursor: 'pointer' } as ViewStyle,
+});
