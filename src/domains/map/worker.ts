@@ -1,17 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
-import {
-  commonFields,
-  isSuccess,
-  postForm,
-  refusalMessage,
-  safePut,
-  showFailureAlert,
-  worker,
-  type CustomFlow,
-  type Flow,
-} from '../../core/flow';
+import { commonFields, step, worker, type CustomFlow, type Flow, type FlowOutcome } from '../../core/flow';
 import type { FormField } from '../../core/form';
-import type { Action } from '../../core/types';
 import type { MapMenuItem, MapPostsRequest, MapRequest } from './types';
 
 /** `device_token`, `device_id`, `lang`, `country`, `uid`, in this order. */
@@ -36,28 +25,14 @@ const member = (data: unknown, name: string): unknown =>
 /** The filters, then the places of the first filter; one success carries both. */
 const fetchMapMenu: CustomFlow<MapRequest> = {
   type: 'Fetch_MapMenu_Request',
-  *run(action): SagaIterator {
-    let outcome: Action = { type: 'Fetch_MapMenu_Error' };
-    try {
-      const first = yield* postForm(action.url, mapFields(action));
-      if (!isSuccess(first)) {
-        showFailureAlert(refusalMessage(first));
-      } else {
-        const menu = member(first.data, 'menu');
-        const entry: unknown = Array.isArray(menu) ? menu[0] : undefined;
-        // An empty filter list ends the run without an alert.
-        if (!entry || typeof entry !== 'object') throw new Error('The map has no filters.');
-        const second = yield* postForm('explore-map', placesFields(action, entry as MapMenuItem));
-        if (isSuccess(second)) {
-          outcome = { type: 'Fetch_MapMenu_Success', payload: menu, posts: member(second.data, 'post') };
-        } else {
-          showFailureAlert(refusalMessage(second));
-        }
-      }
-    } catch {
-      outcome = { type: 'Fetch_MapMenu_Error' };
-    }
-    yield* safePut(outcome);
+  *run(action): SagaIterator<FlowOutcome> {
+    const first = yield* step(action.url, mapFields(action));
+    const menu = member(first.data, 'menu');
+    const entry: unknown = Array.isArray(menu) ? menu[0] : undefined;
+    // An empty filter list ends the run in the error action, without an alert.
+    if (!entry || typeof entry !== 'object') throw new Error('The map has no filters.');
+    const second = yield* step('explore-map', placesFields(action, entry as MapMenuItem));
+    return { type: 'Fetch_MapMenu_Success', payload: menu, posts: member(second.data, 'post') };
   },
 };
 

@@ -114,6 +114,7 @@ export default function ExploreMap() {
                 key={`${textOf(entry.slug)}:${textOf(entry.cat_id)}:${index}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => fetchPosts(entry, index)}
                 style={styles.entry}
               >
