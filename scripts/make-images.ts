@@ -400,6 +400,8 @@ const JOBS: Job[] = [
   icon('eye.png', 'eye', WHITE),
   icon('eye_off.png', 'eye-off', WHITE),
   icon('chevron_right.png', 'chevron-right'),
+  icon('forward_sky.png', 'chevron-right', SKY),
+  icon('send.png', 'send', SKY),
   icon('star_filled.png', 'star-filled', undefined),
   icon('star_empty.png', 'star'),
   tab('logo_small.png', 'mark'),

@@ -46,6 +46,8 @@ export const Icons = {
   eye: () => require('../Assets/Images/eye.png'),
   eyeOff: () => require('../Assets/Images/eye_off.png'),
   chevronRight: () => require('../Assets/Images/chevron_right.png'),
+  forwardSky: () => require('../Assets/Images/forward_sky.png'),
+  send: () => require('../Assets/Images/send.png'),
   starFilled: () => require('../Assets/Images/star_filled.png'),
   starEmpty: () => require('../Assets/Images/star_empty.png'),
 } as const;

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { applyNavigation, focusedRoute, type NavOperation, type NavState } from './rules';
-import type { RouteParams } from './routes';
+import { TABS, type RouteParams } from './routes';
 
 type Container = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams | undefined>>>;
 
@@ -27,7 +27,8 @@ export function applyFrom(
   const root = container.getRootState() as unknown as NavState;
   const next = applyNavigation(root, fromKey, operation, route, params, isRegistered);
   if (!next) {
-    if (!isRegistered(route)) console.warn(`No screen is registered for the route "${route}".`);
+    if (!isRegistered(route) && !(TABS as readonly string[]).includes(route))
+      console.warn(`No screen is registered for the route "${route}".`);
     return false;
   }
   container.resetRoot(next as never);

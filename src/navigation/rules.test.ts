@@ -132,12 +132,30 @@ describe('navigation rules', () => {
       'Main@More More[more]',
     ],
     ['a switch route from a tab discards Main', main('Home', { Home: ['home'] }), 'navigate', 'Auth', 'Auth'],
+    [
+      'a tab route brings its tab to the front as its stack last stood',
+      main('Hot', { Hot: ['hot', 'HotDetail', 'BookActivity'], Home: ['home', 'Activity'] }),
+      'navigate',
+      'Home',
+      'Main@Home Hot[hot,HotDetail,BookActivity] Home[home,Activity]',
+    ],
+    [
+      'a tab route whose stack was never opened shows its first screen',
+      main('Hot', { Hot: ['hot', 'BookActivity'] }),
+      'navigate',
+      'Map',
+      'Main@Map Hot[hot,BookActivity]',
+    ],
+    ['a tab route from the start-up screen opens the tabs on it', start, 'navigate', 'Hot', 'Main@Hot'],
   ] as const)('%s', (_name, state, operation, route, expected) => {
     expect(describeState(applyNavigation(state, undefined, operation, route))).toBe(expected);
   });
 
-  it('does nothing when the route is on top and no params are given', () => {
-    expect(applyNavigation(main('Home', { Home: ['home'] }), undefined, 'navigate', 'home')).toBeNull();
+  it.each([
+    ['the route is on top and no params are given', main('Home', { Home: ['home'] }), 'home'],
+    ['the tab route of the tab on view', main('Home', { Home: ['home', 'BookActivity'] }), 'Home'],
+  ])('does nothing when %s', (_name, state, route) => {
+    expect(applyNavigation(state, undefined, 'navigate', route)).toBeNull();
   });
 
   it('merges params into the screen it returns to and keeps its key', () => {

@@ -6,6 +6,7 @@
  * on top; a route the stack lacks is looked up in the current tab's stack, then in the other tabs
  * in tab order; a switch route, or a route inside one, changes the switch. `push` always opens a
  * new screen in the stack found the same way; `reset` leaves that stack with one new screen.
+ * `navigate` to a tab's own name brings that tab to the front as its stack last stood.
  * `tab` is a tap on a tab button: it pushes like `push`, except on a tab that was never shown and
  * holds only its first screen, which it shows (that screen is created then, so it loads once).
  */
@@ -135,6 +136,10 @@ export function applyNavigation(
     return replaceActive(root, { ...active, state: stackState(next, auth) });
   }
 
+  if ((TABS as readonly string[]).includes(route) && operation === 'navigate') {
+    return showTab(root, where, route as TabName);
+  }
+
   if (where.switchRoute === 'Main') {
     const next = applyInTabs(active?.state, operation, route, params, registered, where.tab);
     if (next === 'unchanged') return null;
@@ -152,6 +157,23 @@ export function applyNavigation(
   if (inMain === 'unchanged') return switchTo('Main');
   if (inMain) return switchTo('Main', inMain);
   return null;
+}
+
+/**
+ * A tab route: its tab comes to the front with its stack as it last stood (nothing changes when it
+ * is already shown); from outside the tabs the switch changes to `Main` on that tab.
+ */
+function showTab(root: NavState, where: Location, tab: TabName): NavState | null {
+  const active = root.routes[root.index ?? 0];
+  if (where.switchRoute !== 'Main') {
+    return switchTo('Main', { routes: tabRoutes(undefined), index: TABS.indexOf(tab), stale: true });
+  }
+  const tabs = active?.state;
+  if (currentTab(tabs) === tab) return null;
+  const routes = tabRoutes(tabs);
+  const position = routes.findIndex((r) => r.name === tab);
+  if (position < 0) return null;
+  return replaceActive(root, { ...active!, state: { ...tabs, routes, index: position, stale: true } });
 }
 
 function replaceActive(root: NavState, active: NavRoute): NavState {

@@ -13,6 +13,8 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import Message from '../screens/messaging/Message';
+import ProfileMSG from '../screens/messaging/ProfileMSG';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
@@ -40,4 +42,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   map: lazyScreen(() => import('../screens/maps').then((maps) => maps.ExploreMap)),
   ItineraryMap: lazyScreen(() => import('../screens/maps').then((maps) => maps.ItineraryMap)),
   GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
+  Message,
+  ProfileMSG,
 };
