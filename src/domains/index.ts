@@ -7,10 +7,6 @@ import { configReducer } from './config/slice';
 import { configWorker } from './config/worker';
 import { exploreReducer } from './explore/slice';
 import { exploreWorker } from './explore/worker';
-<<<<<<< HEAD
-import { mapReducer } from './map/slice';
-import { mapWorker } from './map/worker';
-=======
 import { hotReducer } from './hot/slice';
 import { hotWorker } from './hot/worker';
 import { dealGiveawayReducer } from './dealgiveaway/slice';
@@ -21,26 +17,21 @@ import { taxiReducer } from './taxi/slice';
 import { taxiWorker } from './taxi/worker';
 import { messageReducer } from './message/slice';
 import { messageWorker } from './message/worker';
->>>>>>> main
+import { mapReducer } from './map/slice';
+import { mapWorker } from './map/worker';
 
 /** The slices of the store, by name. */
 export const slices = {
   Auth: authReducer,
   Config: configReducer,
   Explore: exploreReducer,
-<<<<<<< HEAD
-  Map: mapReducer,
-};
-
-/** The domain workers, in the order they start. */
-export const workers: readonly Saga[] = [authWorker, configWorker, exploreWorker, mapWorker];
-=======
   Activity: activityReducer,
   DealGiveaway: dealGiveawayReducer,
   Photographer: photographerReducer,
   Taxi: taxiReducer,
   Hot: hotReducer,
   Message: messageReducer,
+  Map: mapReducer,
 };
 
 /** The domain workers, in the order they start. */
@@ -54,7 +45,7 @@ export const workers: readonly Saga[] = [
   taxiWorker,
   hotWorker,
   messageWorker,
+  mapWorker,
 ];
->>>>>>> main
 
 export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
