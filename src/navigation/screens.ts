@@ -13,7 +13,12 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import DealDetails from '../screens/activities/DealDetails';
+import DealsGiveaway from '../screens/activities/DealsGiveaway';
 import Message from '../screens/messaging/Message';
+import TaxiRequest from '../screens/transport/TaxiRequest';
+import TexiTransfer from '../screens/transport/TexiTransfer';
+import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -44,4 +49,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
   Message,
   ProfileMSG,
+  dealsGiveaway: DealsGiveaway,
+  DealDetails,
+  TexiTransfer,
+  TaxiRequest,
+  TransferRequest,
 };
