@@ -27,6 +27,7 @@ import { taxiWorker } from './taxi/worker';
 import type * as messageRequests from './message/requests';
 import { messageReducer } from './message/slice';
 import { messageWorker } from './message/worker';
+import type * as mapRequests from './map/requests';
 import { mapReducer } from './map/slice';
 import { mapWorker } from './map/worker';
 
@@ -83,4 +84,5 @@ export type AppRequest = BuiltBy<
   | typeof photographerRequests
   | typeof taxiRequests
   | typeof messageRequests
+  | typeof mapRequests
 >;

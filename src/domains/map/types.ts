@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { ItineraryStop, TextOrNumber } from '../explore/types';
 
 /** A filter entry of the explore map ("Explore Nearby"). */
@@ -36,11 +36,14 @@ export interface MapState {
 }
 
 /** Every map request carries the user's id ("0" without a user) besides the common values. */
-export interface MapRequest extends RequestAction {
+export interface MapMenuRequest extends RequestFields {
+  type: 'Fetch_MapMenu_Request';
   userid: string;
 }
 
-export interface MapPostsRequest extends MapRequest {
+export interface MapPostsRequest extends RequestFields {
+  type: 'Fetch_MapPost_Request';
+  userid: string;
   slug?: string | null;
   moduleid?: TextOrNumber | null;
   catid?: TextOrNumber | null;

@@ -4,7 +4,7 @@ import { BackendFake, okAnswer, refusedAnswer } from '../../core/testing/backend
 import { createTestStore } from '../../core/testing/testStore';
 import { fakeAlert } from '../../platform/alert/fake';
 import { getThereTarget, moreTarget } from './pinRoutes';
-import { fetchMapMenu, fetchMapPosts } from './requests';
+import { mapRequests } from './requests';
 import { initialMap, mapReducer } from './slice';
 import type { MapPost } from './types';
 import { mapWorker } from './worker';
@@ -48,7 +48,7 @@ describe('the filters and the first filter’s places', () => {
     const { store, waitFor } = setup();
     backend.on('explore-map-menu', okAnswer({ menu }));
     backend.on('explore-map', okAnswer({ post: places }));
-    store.dispatch(fetchMapMenu(stored(user)));
+    store.dispatch(mapRequests.menu(stored(user)));
     expect(store.getState().Map.isFetching).toBe(true);
     await waitFor('Fetch_MapMenu_Success');
     expect(backend.paths()).toEqual(['explore-map-menu', 'explore-map']);
@@ -91,7 +91,7 @@ describe('the filters and the first filter’s places', () => {
     const { store, waitFor, types } = setup();
     for (const [path, answer] of Object.entries(answers)) backend.on(path, answer);
     store.dispatch({ type: 'Fetch_MapPost_Success', payload: places });
-    store.dispatch(fetchMapMenu(stored(null)));
+    store.dispatch(mapRequests.menu(stored(null)));
     await waitFor('Fetch_MapMenu_Error');
     expect(types()).not.toContain('Fetch_MapMenu_Success');
     expect(backend.paths()).toEqual(paths);
@@ -106,7 +106,7 @@ describe('the places of a filter', () => {
     const { store, waitFor } = setup();
     backend.on('explore-map', okAnswer({ post: [] }));
     store.dispatch({ type: 'Fetch_MapPost_Success', payload: places });
-    store.dispatch(fetchMapPosts(stored(null), menu[1]!));
+    store.dispatch(mapRequests.posts(stored(null), menu[1]!));
     await waitFor('Fetch_MapPost_Success');
     expect(backend.fieldsOf('explore-map')).toEqual([
       ...wire('0'),
@@ -122,7 +122,7 @@ describe('the places of a filter', () => {
     const { store, waitFor } = setup();
     backend.on('explore-map', refusedAnswer('Gone'));
     store.dispatch({ type: 'Fetch_MapPost_Success', payload: places });
-    store.dispatch(fetchMapPosts(stored(null), menu[0]!));
+    store.dispatch(mapRequests.posts(stored(null), menu[0]!));
     await waitFor('Fetch_MapPost_Error');
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(['Gone']);
     expect(store.getState().Map.Posts).toEqual(places);

@@ -1,16 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { commonFields, step, worker, type CustomFlow, type Flow, type FlowOutcome } from '../../core/flow';
 import type { FormField } from '../../core/form';
-import type { MapMenuItem, MapPostsRequest, MapRequest } from './types';
+import type { MapMenuItem, MapMenuRequest, MapPostsRequest } from './types';
 
 /** `device_token`, `device_id`, `lang`, `country`, `uid`, in this order. */
-const mapFields = (action: MapRequest): FormField[] => [
+const mapFields = (action: MapMenuRequest | MapPostsRequest): FormField[] => [
   ...commonFields(action, true),
   ['uid', action.userid],
 ];
 
 const placesFields = (
-  action: MapRequest,
+  action: MapMenuRequest | MapPostsRequest,
   entry: { slug?: unknown; module_id?: unknown; cat_id?: unknown },
 ) => [
   ...mapFields(action),
@@ -23,7 +23,7 @@ const member = (data: unknown, name: string): unknown =>
   data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined;
 
 /** The filters, then the places of the first filter; one success carries both. */
-const fetchMapMenu: CustomFlow<MapRequest> = {
+const fetchMapMenu: CustomFlow<MapMenuRequest> = {
   type: 'Fetch_MapMenu_Request',
   *run(action): SagaIterator<FlowOutcome> {
     const first = yield* step(action.url, mapFields(action));

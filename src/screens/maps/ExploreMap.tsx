@@ -3,12 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HeaderBar } from '../../Components/HeaderBar';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Settings } from '../../core/settings';
-import { readStoredValues, type StoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { getThereTarget, moreTarget } from '../../domains/map/pinRoutes';
-import { fetchMapMenu, fetchMapPosts } from '../../domains/map/requests';
+import { mapRequests } from '../../domains/map/requests';
 import { coordinateOf, type LonLat } from '../../domains/map/routeServices';
 import type { MapMenuItem, MapPost } from '../../domains/map/types';
 import { useNavigationHandle } from '../../navigation/handle';
@@ -33,20 +32,14 @@ export default function ExploreMap() {
   const isFetching = useAppSelector((state) => state.Map.isFetching);
   const menus = useAppSelector((state) => state.Map.Menus);
   const posts = useAppSelector((state) => state.Map.Posts);
-  const [values, setValues] = useState<StoredValues | null>(null);
   const [activeIndex, setActiveIndex] = useState(0);
   useState(ensureMapConfigured);
 
-  useCreationStep(async (isLive) => {
-    const read = await readStoredValues({ withUser: true });
-    if (!isLive()) return;
-    setValues(read);
-    dispatch(fetchMapMenu(read));
-  });
+  const { ready } = useScreenStart({ withUser: true }, (stored) => dispatch(mapRequests.menu(stored)));
 
-  const fetchPosts = (entry: MapMenuItem, index: number) => {
-    dispatch(fetchMapPosts(values, entry));
+  const fetchPosts = async (entry: MapMenuItem, index: number) => {
     setActiveIndex(index);
+    dispatch(mapRequests.posts(await ready(), entry));
   };
 
   const doAction = (post: MapPost) => {
@@ -56,14 +49,15 @@ export default function ExploreMap() {
         text: 'Get there',
         onPress: () => {
           const target = getThereTarget(post);
-          navigation.navigate(target.route, target.params);
+          // The table names each route with the parameters that route reads.
+          navigation.navigate(target.route as 'GetHere', target.params as { details: MapPost });
         },
       },
       {
         text: 'More',
         onPress: () => {
           const target = moreTarget(post);
-          if (target) navigation.navigate(target.route, target.params);
+          if (target) navigation.navigate(target.route as 'GetHere', target.params as { details: MapPost });
         },
       },
     ]);
@@ -115,7 +109,7 @@ export default function ExploreMap() {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 aria-selected={selected}
-                onPress={() => fetchPosts(entry, index)}
+                onPress={() => void fetchPosts(entry, index)}
                 style={styles.entry}
               >
                 {entry.icon ? (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import {
   NO_ROUTE_MESSAGE,
@@ -16,11 +16,9 @@ import {
   requestDirections,
   type LonLat,
 } from '../../domains/map/routeServices';
-import type { MapPost } from '../../domains/map/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { MapView, offlineManager, type MapLine, type MapMarker } from '../../platform/map';
-import { isConnected } from '../../platform/network';
 import { startTurnByTurn } from '../../platform/turnByTurn';
 import { ensureMapConfigured } from './parts/configure';
 import { mapColours } from './parts/mapTheme';
@@ -31,9 +29,9 @@ const MAP_ZOOM = 10;
 
 /** Directions to one place: the driving route from the visitor, its length and time, an offline pack. */
 export default function GetHere() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'GetHere'>();
   const { width } = useWindowDimensions();
-  const [details] = useState(() => navigation.getParam<MapPost | null>('details', null));
+  const [details] = useState(() => navigation.getParam('details', null));
   const [from, setFrom] = useState<LonLat>([0, 0]);
   const [to, setTo] = useState<LonLat>([0, 0]);
   const [coordpoints, setCoordpoints] = useState<LonLat[]>([]);
@@ -87,9 +85,9 @@ export default function GetHere() {
     setDistance(String(kilometresOf(found.distance)));
   };
 
-  useCreationStep(async (screenIsLive) => {
+  useScreenStart({ withConnection: true }, async ({ connected: online }, life) => {
+    const screenIsLive = life.isLive;
     isLive.current = screenIsLive;
-    const online = await isConnected();
     const position = await locateVisitor();
     if (!screenIsLive() || !position) return;
     const start: LonLat = [position.longitude, position.latitude];

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SelectPicker, type SelectItem } from '../../Components/SelectPicker';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import type { ItineraryStop } from '../../domains/explore/types';
 import {
@@ -18,11 +18,9 @@ import {
   tourTotals,
   type LonLat,
 } from '../../domains/map/routeServices';
-import type { MapPost } from '../../domains/map/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { MapView, type MapLine, type MapMarker } from '../../platform/map';
-import { isConnected } from '../../platform/network';
 import { startTurnByTurn } from '../../platform/turnByTurn';
 import { ensureMapConfigured } from './parts/configure';
 import { mapColours } from './parts/mapTheme';
@@ -34,8 +32,8 @@ const nonZero = (value: number) => Number.isFinite(value) && value !== 0;
 
 /** An itinerary on the map: the tour line through its stops, the tour's totals and a stop picker. */
 export default function ItineraryMap() {
-  const navigation = useNavigationHandle();
-  const [details] = useState(() => navigation.getParam<MapPost | null>('details', null));
+  const navigation = useNavigationHandle<'ItineraryMap'>();
+  const [details] = useState(() => navigation.getParam('details', null));
   const [from, setFrom] = useState<LonLat>([0, 0]);
   const [coordpoints, setCoordpoints] = useState<LonLat[]>([]);
   const [isOnline, setOnline] = useState(false);
@@ -60,9 +58,9 @@ export default function ItineraryMap() {
   );
   const stops = useMemo(() => placedStops(allStops), [allStops]);
 
-  useCreationStep(async (screenIsLive) => {
+  useScreenStart({ withConnection: true }, async ({ connected: online }, life) => {
+    const screenIsLive = life.isLive;
     isLive.current = screenIsLive;
-    const online = await isConnected();
     const position = await locateVisitor();
     if (!screenIsLive() || !position) return;
     const start: LonLat = [position.longitude, position.latitude];
