@@ -4,7 +4,7 @@
  * creation as one record and fills the type and the back-end path.
  */
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
-import type { FlowNavigation } from '../../core/types';
+import type { FlowNavigation, RequestOf } from '../../core/types';
 import type {
   ActivitiesRequest,
   ActivityDetailsRequest,
@@ -35,7 +35,10 @@ export function emptyActivitiesRequest() {
 }
 
 /** The categories of a menu entry (and the activities of the first one). */
-export function activityTypeRequest(stored: Stored, entry: RecordSource | null): ActivityTypeRequest {
+export function activityTypeRequest(
+  stored: Stored,
+  entry: RecordSource | null,
+): RequestOf<'Fetch_ActivityType_Request', ActivityTypeRequest> {
   return {
     type: 'Fetch_ActivityType_Request',
     url: 'activity-explore',
@@ -50,7 +53,7 @@ export function activitiesRequest(
   stored: Stored,
   category: Category | null,
   sub: SubCategory | null | undefined,
-): ActivitiesRequest {
+): RequestOf<'Fetch_Activities_Request', ActivitiesRequest> {
   return {
     type: 'Fetch_Activities_Request',
     url: 'activity-list',
@@ -66,7 +69,7 @@ export function activityDetailsRequest(
   stored: Stored,
   postid: TextOrNumber | null | undefined,
   source: RecordSource | null,
-): ActivityDetailsRequest {
+): RequestOf<'Fetch_ActivitiesDetails_Request', ActivityDetailsRequest> {
   return {
     type: 'Fetch_ActivitiesDetails_Request',
     url: 'single-activity',
@@ -91,7 +94,7 @@ export function addReviewRequest(
   postid: TextOrNumber | null | undefined,
   source: RecordSource | null,
   entries: ReviewEntries,
-): AddReviewRequest {
+): RequestOf<'Add_ActivitiesReview_Request', AddReviewRequest> {
   return {
     type: 'Add_ActivitiesReview_Request',
     url: 'add-reviews',
