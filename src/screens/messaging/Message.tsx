@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
+import type { StoredValues } from '../../core/storedKeys';
 import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -17,13 +18,12 @@ export default function Message() {
   const item = navigation.getParam('details', {} as MessageItem);
   const messages = useAppSelector((state) => state.Message.Messages);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { start: values, ready } = useScreenStart({ withUser: true }, () => load());
-
-  const load = async () => {
-    const stored = await ready();
-    // Nobody signed in: there is no chain to read.
+  // Nobody signed in: there is no chain to read.
+  const loadWith = (stored: StoredValues) => {
     if (stored.user) dispatch(fetchConversation(stored, item));
   };
+  const { start: values, ready } = useScreenStart({ withUser: true }, loadWith);
+  const load = async () => loadWith(await ready());
 
   const send = async (text: string) => {
     const stored = await ready();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
+import type { StoredValues } from '../../core/storedKeys';
 import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -30,14 +31,12 @@ export default function ProfileMSG() {
   const isReply = navigation.getParam('isReply', undefined);
   const chain = useAppSelector((state) => state.Message.ChainMsg);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { start: values, ready } = useScreenStart({ withUser: true }, async (stored) => {
-    if (stored.user) await load();
+  const loadWith = (stored: StoredValues) => dispatch(fetchOwnerChain(stored, details ?? {}, slug));
+  const { start: values, ready } = useScreenStart({ withUser: true }, (stored) => {
+    if (stored.user) loadWith(stored);
   });
-
-  const load = async () => {
-    const stored = await ready();
-    dispatch(fetchOwnerChain(stored, details ?? {}, slug));
-  };
+  // A pull reloads whether or not somebody is signed in.
+  const load = async () => loadWith(await ready());
 
   const send = async (text: string) => {
     const stored = await ready();

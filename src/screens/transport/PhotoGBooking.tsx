@@ -6,7 +6,7 @@ import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { palette, spacing } from '../../core/theme';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { bookPhotographer, type PhotographerRef } from '../../domains/photographer/requests';
 import type { PhotographerBookingForm } from '../../domains/photographer/types';
@@ -25,11 +25,11 @@ const EMPTY: PhotographerBookingForm = {
 
 /** The booking form of a photographer. */
 export default function PhotoGBooking() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PhotoGBooking'>();
   const dispatch = useAppDispatch();
-  const [details] = useState(() => navigation.getParam<PhotographerRef>('details', {}));
+  const [details] = useState(() => navigation.getParam('details', null) ?? ({} as PhotographerRef));
   const isFetching = useAppSelector((state) => state.Photographer.isFetching);
-  const { ready } = useStoredAtCreation({ withUser: true });
+  const { ready } = useScreenStart({ withUser: true });
   const [form, setForm] = useState<PhotographerBookingForm>(EMPTY);
   const field = (name: keyof PhotographerBookingForm) => ({
     value: form[name],

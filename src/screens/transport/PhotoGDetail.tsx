@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import type { StoredUser } from '../../core/storedKeys';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { isFlagSet, textOf } from '../../core/values';
 import type { PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -54,20 +54,17 @@ const EMPTY_REVIEW: ReviewForm = { name: '', email: '', review: '', rating: '' }
 
 /** One photographer: gallery, rating, offer, description and reviews, with booking and review. */
 export default function PhotoGDetail() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'PhotoGDetail'>();
   const dispatch = useAppDispatch();
-  const [ref] = useState(() => navigation.getParam<PhotographerRef>('details', {}));
+  const [ref] = useState(() => navigation.getParam('details', {} as PhotographerRef));
   const details = useAppSelector((state) => state.Photographer.PGDetail);
   const reviews = useAppSelector((state) => state.Photographer.Review);
   const isFetching = useAppSelector((state) => state.Photographer.isFetching);
-  const { values, ready } = useStoredAtCreation({ withUser: true });
+  const { start, ready } = useScreenStart({ withUser: true }, (stored) => {
+    dispatch(fetchPhotographerDetails(stored, ref));
+  });
   const [reviewOpen, setReviewOpen] = useState(false);
   const [review, setReview] = useState<ReviewForm>(EMPTY_REVIEW);
-
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (isLive()) dispatch(fetchPhotographerDetails(stored, ref));
-  });
 
   const submit = async () => {
     setReviewOpen(false);
@@ -108,7 +105,7 @@ export default function PhotoGDetail() {
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />
-      {canMessage(details, values?.user ?? null) ? (
+      {details && canMessage(details, start?.user ?? null) ? (
         <Pressable
           onPress={() => navigation.push('Message', { details, isPhotoG: true })}
           accessibilityRole="button"

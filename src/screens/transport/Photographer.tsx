@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import type { MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -61,19 +61,16 @@ function PhotographerRow({ entry, onOpen }: { entry: PhotographerEntry; onOpen()
 
 /** The photographers of a home menu entry. */
 export default function Photographer() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Photographer'>();
   const dispatch = useAppDispatch();
-  const [menu] = useState(() => navigation.getParam<MenuItem>('details', { module_id: '' }));
+  const [menu] = useState(() => navigation.getParam('details', { module_id: '' } as MenuItem));
   const entries = useAppSelector((state) => state.Photographer.Photographer);
   const isFetching = useAppSelector((state) => state.Photographer.isFetching);
-  const { ready } = useStoredAtCreation();
+  const { ready } = useScreenStart({}, (stored) => {
+    dispatch(fetchPhotographers(stored, menu));
+  });
 
   const load = async () => dispatch(fetchPhotographers(await ready(), menu));
-
-  useCreationStep(async (isLive) => {
-    await ready();
-    if (isLive()) await load();
-  });
 
   return (
     <View style={styles.screen}>
