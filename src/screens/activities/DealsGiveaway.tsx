@@ -4,8 +4,7 @@ import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { DealList } from '../../Components/DealList';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { palette } from '../../core/theme';
-import type { StoredValues } from '../../core/storedKeys';
-import { useScreenStart } from '../../core/useScreenStart';
+import { type ScreenStart, useScreenStart } from '../../core/useScreenStart';
 import { emptyDeals, fetchDealCategories, fetchDeals } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
 import type { Category, MenuItem } from '../../domains/explore/types';
@@ -20,14 +19,15 @@ export default function DealsGiveaway() {
   const categories = useAppSelector((state) => state.DealGiveaway.DGACategory);
   const deals = useAppSelector((state) => state.DealGiveaway.DealGAway);
   const isFetching = useAppSelector((state) => state.DealGiveaway.isFetching);
-  const loadMenuWith = (stored: StoredValues) => {
+  const fetchMenu = (stored: ScreenStart) => {
     dispatch(emptyDeals());
     dispatch(fetchDealCategories(stored, menu));
   };
-  const { ready } = useScreenStart({}, loadMenuWith);
+  const { ready } = useScreenStart({}, fetchMenu);
   const [selected, setSelected] = useState(0);
   const [category, setCategory] = useState<Category | null>(null);
-  const loadMenu = async () => loadMenuWith(await ready());
+
+  const loadMenu = async () => fetchMenu(await ready());
 
   const loadCategory = async (pressed: Category) => {
     const stored = await ready();

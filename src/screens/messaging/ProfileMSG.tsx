@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
-import type { StoredValues } from '../../core/storedKeys';
-import { useScreenStart } from '../../core/useScreenStart';
+import { type ScreenStart, useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchOwnerChain, replyInChain, replyNeedsUser } from '../../domains/message/requests';
@@ -31,12 +30,14 @@ export default function ProfileMSG() {
   const isReply = navigation.getParam('isReply', undefined);
   const chain = useAppSelector((state) => state.Message.ChainMsg);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const loadWith = (stored: StoredValues) => dispatch(fetchOwnerChain(stored, details ?? {}, slug));
+  const fetchChain = (stored: ScreenStart) => {
+    dispatch(fetchOwnerChain(stored, details ?? {}, slug));
+  };
   const { start: values, ready } = useScreenStart({ withUser: true }, (stored) => {
-    if (stored.user) loadWith(stored);
+    if (stored.user) fetchChain(stored);
   });
-  // A pull reloads whether or not somebody is signed in.
-  const load = async () => loadWith(await ready());
+
+  const load = async () => fetchChain(await ready());
 
   const send = async (text: string) => {
     const stored = await ready();

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { bookPhotographer, type PhotographerRef } from '../../domains/photographer/requests';
 import type { PhotographerBookingForm } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { SubmitButton } from '../accounts/parts/SubmitButton';
+import { SubmitButton } from '../../Components/forms';
 
 const EMPTY: PhotographerBookingForm = {
   name: '',

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { requestTransfer } from '../../domains/taxi/requests';
 import type { TransferForm } from '../../domains/taxi/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { SubmitButton } from '../accounts/parts/SubmitButton';
+import { SubmitButton } from '../../Components/forms';
 
 const EMPTY: TransferForm = {
   date: '',

@@ -4,7 +4,11 @@ import { Icons } from '../../../Components/Icons';
 import { fonts, palette, spacing } from '../../../core/theme';
 import type { ReviewForm } from '../../../domains/photographer/types';
 import { StarRating } from '../../../platform/starRating';
-import { SubmitButton } from '../../accounts/parts/SubmitButton';
+import { emailEntry } from '../../../platform/textEntry';
+import { SubmitButton } from '../../../Components/forms';
+
+/** Gives the e-mail input the platform's e-mail entry (an address is kept as typed). */
+const markAsEmail = emailEntry.ref;
 
 export interface ReviewDialogProps {
   visible: boolean;
@@ -47,8 +51,8 @@ export function ReviewDialog({ visible, form, onChange, onClose, onBackKey, onSu
               style={styles.input}
               placeholder="Email Address"
               accessibilityLabel="Email Address"
-              inputMode="email"
-              autoComplete="email"
+              {...emailEntry.props}
+              ref={markAsEmail}
               autoCapitalize="none"
               {...input('email')}
             />
