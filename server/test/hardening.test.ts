@@ -319,11 +319,12 @@ describe('one transaction per request', () => {
     // The demo's own conversations are made on first use.
     await server.post('get-messages', { ...device, reciverId: '2', moduleName: 'activities' });
     const chains = count('SELECT COUNT(*) AS n FROM chat_chains');
-    for (const keys of [
+    const reads: Record<string, string>[] = [
       { senderId: '1', msg_slug: 'photographer', reciverId: '5' },
       { senderId: '1', msg_slug: 'made-up-kind', reciverId: '4' },
       { senderId: '1', msg_slug: 'activities', reciverId: '2', post_id: '104' },
-    ]) {
+    ];
+    for (const keys of reads) {
       const answer = await server.post('get-messagesChain', { ...device, ...keys });
       assert.deepEqual([answer.meta.code, answer.data], ['200', []]);
     }
