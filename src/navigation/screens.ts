@@ -33,6 +33,7 @@ import TaxiRequest from '../screens/transport/TaxiRequest';
 import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -62,6 +63,12 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   BusinessProfile,
   PhotographerProfile,
   TaxiOwnerProfile,
+  // The itinerary list is the explore list, opened with the itinerary menu entry.
+  Itinerary: ExploreList,
+  // The map screens and the map engine load when a map screen first opens.
+  map: lazyScreen(() => import('../screens/maps').then((maps) => maps.ExploreMap)),
+  ItineraryMap: lazyScreen(() => import('../screens/maps').then((maps) => maps.ItineraryMap)),
+  GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
   Message,
   ProfileMSG,
   dealsGiveaway: DealsGiveaway,
