@@ -192,7 +192,12 @@ describe('the directions screen', () => {
   });
 
   it('a second place finds the pack and shows no bar', async () => {
-    fakeMap.packs.set('offlinePack', { name: 'offlinePack', minZoom: 14, maxZoom: 20, bounds: [from, from] });
+    fakeMap.packs.set('offlinePack', {
+      name: 'offlinePack',
+      minZoom: 14,
+      maxZoom: 20,
+      bounds: [[...from], [...from]],
+    });
     await openScreen('GetHere', {
       params: { details: place },
       answers: { [directionsUrl(P)]: async () => route(7600, 690) },
