@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
-import { recordsOf, recordOr } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { DealDetailRecord, DealGiveawayState } from './types';
 
 export const initialDealGiveaway: DealGiveawayState = {

@@ -1,5 +1,5 @@
 import { sliceReducer, type Rule, type RuleTable } from '../../core/slice';
-import { recordsOf, recordOr } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { PhotographerDetails, PhotographerState } from './types';
 
 export const initialPhotographer: PhotographerState = {
