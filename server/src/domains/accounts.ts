@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { Domain, Form, RequestContext, UploadedFile } from '../api';
 import { ok, Refusal, required } from '../envelope';
-import { picture, storeUpload, uploadUrl } from '../pictures';
+import { picture, pictureFor, storeUpload, uploadUrl } from '../pictures';
 import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
@@ -514,9 +514,9 @@ export const accountsDomain: Domain = {
         taglines: string;
       }[];
       return ok(
-        rows.map((s) => ({
+        rows.map((s, index) => ({
           id: s.id,
-          banner: picture(origin, 'square', `tour-${s.id}`).url,
+          banner: pictureFor(origin, TOUR_SLIDES[index]?.art ?? 'beach', `tour-${s.id}`, 900, 900).url,
           title: textIn(s.titles, form.fields.lang),
           tagline: textIn(s.taglines, form.fields.lang),
         })),
