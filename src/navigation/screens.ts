@@ -2,11 +2,24 @@ import type { ComponentType } from 'react';
 import AuthLoading from '../screens/startup/AuthLoading';
 import CountrySelection from '../screens/startup/CountrySelection';
 import Tour from '../screens/startup/Tour';
+import Bookings from '../screens/accounts/Bookings';
 import ChangePassword from '../screens/accounts/ChangePassword';
 import Forgot from '../screens/accounts/Forgot';
 import Login from '../screens/accounts/Login';
 import More from '../screens/accounts/More';
 import MyAccount from '../screens/accounts/MyAccount';
+import {
+  BusinessProfile,
+  InfluencerProfile,
+  PhotographerProfile,
+  TaxiOwnerProfile,
+} from '../screens/accounts/PartnerProfile';
+import {
+  BusinessRegister,
+  InfluencerRegister,
+  PhotoGRegister,
+  TaxiRegister,
+} from '../screens/accounts/PartnerRegister';
 import Register from '../screens/accounts/Register';
 import { AboutUS, ContactUS, PrivacyPolicy } from '../screens/accounts/StaticPage';
 import Exploredetails from '../screens/explore/Exploredetails';
@@ -20,6 +33,7 @@ import TaxiRequest from '../screens/transport/TaxiRequest';
 import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -40,6 +54,21 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AboutUS,
   PrivacyPolicy,
   ContactUS,
+  Bookings,
+  InfluencerRegister,
+  BusinessRegister,
+  PhotoGRegister,
+  TaxiRegister,
+  InfluencerProfile,
+  BusinessProfile,
+  PhotographerProfile,
+  TaxiOwnerProfile,
+  // The itinerary list is the explore list, opened with the itinerary menu entry.
+  Itinerary: ExploreList,
+  // The map screens and the map engine load when a map screen first opens.
+  map: lazyScreen(() => import('../screens/maps').then((maps) => maps.ExploreMap)),
+  ItineraryMap: lazyScreen(() => import('../screens/maps').then((maps) => maps.ItineraryMap)),
+  GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
   Message,
   ProfileMSG,
   dealsGiveaway: DealsGiveaway,

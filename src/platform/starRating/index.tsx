@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { StarRow } from './StarRow';
-import type { StarRatingProps } from './types';
+import type { StarRatingService } from './types';
 
 export type { StarRatingMode, StarRatingProps } from './types';
 
@@ -11,9 +11,9 @@ export type { StarRatingMode, StarRatingProps } from './types';
  * drag across the stars must not select text, and a sideways finger on a phone browser must reach
  * the control instead of scrolling the page.
  */
-export function StarRating(props: StarRatingProps) {
+export const StarRating: StarRatingService['StarRating'] = (props) => {
   return <StarRow {...props} rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap} />;
-}
+};
 
 const styles = StyleSheet.create({
   swipe: {
