@@ -131,7 +131,7 @@ test.describe('maps', () => {
     await filter('Beaches').click();
     await page.getByRole('button', { name: 'Lagoon Point' }).click();
     await app.alert('Lagoon Point').getByRole('button', { name: 'More' }).click();
-    await expect(page.getByText(/Lagoon Point[.:]/).first()).toBeVisible();
+    await expect(page.getByText(/^Follow the sandy track past the old salt pans/).first()).toBeVisible();
     await page.screenshot({ path: '/tmp/maps-details-from-pin.png' });
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByText(MAP_TEXT)).toBeVisible();
