@@ -233,7 +233,10 @@ test.describe('maps', () => {
         form.append(k, v);
       const answer = (await (await fetch('/api/explore-map', { method: 'POST', body: form })).json()) as {
         data: {
-          post: { title: string; itinerary: { title: string; latitude: string; longitude: string }[] }[];
+          post: {
+            title: string;
+            itinerary: { title: string; tag_line: string; latitude: string; longitude: string }[];
+          }[];
         };
       };
       return answer.data.post
