@@ -22,6 +22,7 @@ jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links
 jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
+jest.mock('./src/platform/picture', () => jest.requireActual('./src/platform/picture/fake'));
 jest.mock('./src/platform/starRating', () => jest.requireActual('./src/platform/starRating/fake'));
 jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker/fake'));
 

@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
-import { listOr } from '../explore/slice';
+import { listOr } from '../../core/values';
 import type { HotState } from './types';
 
 export const initialHot: HotState = { isFetching: false, Hots: [] };

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { ALERT_TITLE } from '../../../core/flow';
+import type { StoredValues } from '../../../core/storedKeys';
+import { useCreationStep, useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import {
+  activityDetailsRequest,
+  addReviewRequest,
+  type RecordSource,
+  type ReviewEntries,
+} from '../../../domains/activity/requests';
+import type { TextOrNumber } from '../../../domains/activity/types';
+import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
+import { showAlert } from '../../../platform/alert';
+
+const NO_ENTRIES: ReviewEntries = { name: '', email: '', review: '', rating: '' };
+
+/**
+ * What the two detail screens share: the stored values and the signed-in user read at creation,
+ * the record's load, and the review dialog with its values (kept for the life of the screen).
+ */
+export function useOfferDetail(postid: TextOrNumber | null | undefined, source: RecordSource | null) {
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((state) => state.Activity.isFetching);
+  const record = useAppSelector((state) => state.Activity.ActivietiesDetails);
+  const reviews = useAppSelector((state) => state.Activity.Review);
+  const { values, ready } = useStoredAtCreation({ withUser: true });
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [entries, setEntries] = useState<ReviewEntries>(NO_ENTRIES);
+
+  useCreationStep(async (isLive) => {
+    const stored = await ready();
+    if (isLive()) dispatch(activityDetailsRequest(stored, postid, source));
+  });
+
+  const submit = async () => {
+    setDialogOpen(false);
+    const stored: StoredValues = await ready();
+    if (stored.user) dispatch(addReviewRequest(stored, postid, source, entries));
+    else showAlert(ALERT_TITLE, 'Login required!', [{ text: 'Ok', style: 'cancel' }]);
+  };
+
+  return {
+    isFetching,
+    record,
+    reviews,
+    user: values?.user ?? null,
+    ready,
+    dialog: {
+      visible: dialogOpen,
+      entries,
+      onChange: setEntries,
+      onClose: () => setDialogOpen(false),
+      onSubmit: () => void submit(),
+    },
+    openDialog: () => setDialogOpen(true),
+  };
+}
