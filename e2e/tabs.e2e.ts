@@ -1,31 +1,9 @@
 import type { Page } from '@playwright/test';
-import { RETURNING_DEVICE, test, expect, type DemoServer } from './support/fixtures';
+import { signInAs, test, expect } from './support/fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** Signs the demo visitor in on RETURNING_DEVICE, as the sign-in screen would; answers the stored user. */
-async function signInVisitor(server: DemoServer): Promise<string> {
-  const form = new FormData();
-  const fields = {
-    device_token: RETURNING_DEVICE.Token,
-    device_id: RETURNING_DEVICE.Device,
-    lang: RETURNING_DEVICE.Language,
-    email_address: 'visitor@tavinuro.app',
-    password: 'island-visitor-1',
-    fcm_token: '',
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const answer = (await (
-    await fetch(`${server.origin}/api/sign-in`, { method: 'POST', body: form })
-  ).json()) as {
-    meta: { code: string };
-    data: unknown;
-  };
-  expect(answer.meta.code).toBe('200');
-  return JSON.stringify(answer.data);
-}
 
 test.describe('the first tap on a tab', () => {
   test('offline, the favourites tab says so once and one "Ok" closes it', async ({ app, page }) => {
@@ -51,7 +29,7 @@ test.describe('the first tap on a tab', () => {
   });
 
   test('the More tab asks for the signed-in user once', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInVisitor(server) } });
+    await app.openMain({ storage: { User: await signInAs(server) } });
     await expect(page.getByText('Book your island days')).toBeVisible();
     const userInfo = () => server.calls.filter((path) => path === 'get-userinfo').length;
     expect(userInfo()).toBe(0);

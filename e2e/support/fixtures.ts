@@ -35,6 +35,42 @@ export const RETURNING_DEVICE: Readonly<Record<string, string>> = {
   Token: 'e2e-device',
 };
 
+/** The demo users of the README, by role. */
+export const DEMO_USERS = {
+  visitor: { email: 'visitor@tavinuro.app', password: 'island-visitor-1' },
+  business: { email: 'business@tavinuro.app', password: 'island-business-2' },
+  photographer: { email: 'photographer@tavinuro.app', password: 'island-photo-3' },
+  taxi: { email: 'taxi@tavinuro.app', password: 'island-taxi-4' },
+} as const;
+
+/**
+ * Signs a demo user in on RETURNING_DEVICE, as the sign-in screen would, and answers the user
+ * record to store under `User`.
+ */
+export async function signInAs(
+  server: DemoServer,
+  { email, password }: { email: string; password: string } = DEMO_USERS.visitor,
+): Promise<string> {
+  const form = new FormData();
+  const fields = {
+    device_token: RETURNING_DEVICE.Token,
+    device_id: RETURNING_DEVICE.Device,
+    lang: RETURNING_DEVICE.Language,
+    email_address: email,
+    password,
+    fcm_token: '',
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const answer = (await (
+    await fetch(`${server.origin}/api/sign-in`, { method: 'POST', body: form })
+  ).json()) as {
+    meta: { code: string };
+    data: unknown;
+  };
+  expect(answer.meta.code).toBe('200');
+  return JSON.stringify(answer.data);
+}
+
 export interface OpenOptions {
   storage?: Record<string, string>;
   pushToken?: string;

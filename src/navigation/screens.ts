@@ -13,7 +13,12 @@ import Exploredetails from '../screens/explore/Exploredetails';
 import ExploreList from '../screens/explore/ExploreList';
 import Favourite from '../screens/explore/Favourite';
 import Home from '../screens/explore/Home';
+import DealDetails from '../screens/activities/DealDetails';
+import DealsGiveaway from '../screens/activities/DealsGiveaway';
 import Message from '../screens/messaging/Message';
+import TaxiRequest from '../screens/transport/TaxiRequest';
+import TexiTransfer from '../screens/transport/TexiTransfer';
+import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
 import type { RouteName } from './routes';
 
@@ -37,4 +42,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   ContactUS,
   Message,
   ProfileMSG,
+  dealsGiveaway: DealsGiveaway,
+  DealDetails,
+  TexiTransfer,
+  TaxiRequest,
+  TransferRequest,
 };

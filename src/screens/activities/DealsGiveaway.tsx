@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChoiceStrip } from '../../Components/ChoiceStrip';
+import { DealList } from '../../Components/DealList';
+import { HeaderBar } from '../../Components/HeaderBar';
+import { palette } from '../../core/theme';
+import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { emptyDeals, fetchDealCategories, fetchDeals } from '../../domains/dealgiveaway/requests';
+import type { DealEntry } from '../../domains/dealgiveaway/types';
+import type { Category, MenuItem } from '../../domains/explore/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { useNavigationHandle } from '../../navigation/handle';
+
+/** The deals and giveaways of a home menu entry, by category. */
+export default function DealsGiveaway() {
+  const navigation = useNavigationHandle();
+  const dispatch = useAppDispatch();
+  const [menu] = useState(() => navigation.getParam<MenuItem>('details', { module_id: '' }));
+  const categories = useAppSelector((state) => state.DealGiveaway.DGACategory);
+  const deals = useAppSelector((state) => state.DealGiveaway.DealGAway);
+  const isFetching = useAppSelector((state) => state.DealGiveaway.isFetching);
+  const { ready } = useStoredAtCreation();
+  const [selected, setSelected] = useState(0);
+  const [category, setCategory] = useState<Category | null>(null);
+
+  const loadMenu = async () => {
+    const stored = await ready();
+    dispatch(emptyDeals());
+    dispatch(fetchDealCategories(stored, menu));
+  };
+
+  const loadCategory = async (pressed: Category) => {
+    const stored = await ready();
+    dispatch(emptyDeals());
+    dispatch(fetchDeals(stored, pressed));
+  };
+
+  useCreationStep(async (isLive) => {
+    await ready();
+    if (isLive()) await loadMenu();
+  });
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Deals & Giveaway" isBack onBackPress={navigation.goBack} />
+      <ChoiceStrip
+        Tabs={categories}
+        selected={selected}
+        shareWidth
+        idleUnderline={palette.divider}
+        onPress={(pressed, index) => {
+          setSelected(index);
+          setCategory(pressed);
+          void loadCategory(pressed);
+        }}
+      />
+      <DealList
+        deals={deals}
+        isFetching={isFetching}
+        onReload={() => void (category ? loadCategory(category) : loadMenu())}
+        onOpen={(deal: DealEntry) => navigation.push('DealDetails', { details: deal, Catgry: menu })}
+        emptyText="No deals or giveaways at the moment."
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });
