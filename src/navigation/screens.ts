@@ -20,6 +20,11 @@ import TaxiRequest from '../screens/transport/TaxiRequest';
 import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
+import Activity from '../screens/activities/Activity';
+import ActivityDetail from '../screens/activities/ActivityDetail';
+import BookActivity from '../screens/activities/BookActivity';
+import Hot from '../screens/activities/Hot';
+import HotDetail from '../screens/activities/HotDetail';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -47,4 +52,9 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   TexiTransfer,
   TaxiRequest,
   TransferRequest,
+  hot: Hot,
+  HotDetail,
+  Activity,
+  ActivityDetail,
+  BookActivity,
 };

@@ -11,7 +11,15 @@ export type { RemotePictureProps } from './types';
  * keeps a memory and disk cache (a list scrolled back shows its pictures at once); in the browser
  * it draws an <img> that loads lazily. The tint sits behind the picture as its background.
  */
-export function RemotePicture({ uri, style, fit = 'cover', label, tint, recyclingKey, testID }: RemotePictureProps) {
+export function RemotePicture({
+  uri,
+  style,
+  fit = 'cover',
+  label,
+  tint,
+  recyclingKey,
+  testID,
+}: RemotePictureProps) {
   return (
     <Image
       source={uri ? { uri } : null}

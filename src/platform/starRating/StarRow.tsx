@@ -38,7 +38,7 @@ function StarShape({ size, color }: { size: number; color: string }) {
 /** One star, filled from the left by `fill` (0 to 1). */
 function Star({ size, fill, filled, empty }: { size: number; fill: number; filled: string; empty: string }) {
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} aria-hidden importantForAccessibility="no-hide-descendants">
       <StarShape size={size} color={empty} />
       {fill > 0 ? (
         <View style={[styles.fillClip, { width: size * fill, height: size }]}>

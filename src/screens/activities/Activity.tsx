@@ -61,7 +61,11 @@ export default function Activity() {
     }
   }
 
-  const loadActivities = (stored: StoredValues, category: Category | undefined, sub: SubCategory | undefined) => {
+  const loadActivities = (
+    stored: StoredValues,
+    category: Category | undefined,
+    sub: SubCategory | undefined,
+  ) => {
     dispatch(emptyActivitiesRequest());
     dispatch(activitiesRequest(stored, category ?? null, sub));
   };
@@ -115,7 +119,12 @@ export default function Activity() {
         renderItem={renderItem}
         style={styles.list}
         refreshControl={
-          <RefreshControl refreshing={isFetching} onRefresh={reload} colors={[Colors.sky]} tintColor={Colors.sky} />
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={reload}
+            colors={[Colors.sky]}
+            tintColor={Colors.sky}
+          />
         }
       />
     </View>

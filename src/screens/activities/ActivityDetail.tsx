@@ -39,7 +39,8 @@ export default function ActivityDetail() {
 
   const bar: BarButton[] = [{ label: 'ADD REVIEW', onPress: detail.openDialog }];
   if (record && isFlagSet(record.is_booking)) bar.push({ label: 'BOOK', onPress: () => void book(record) });
-  if (record && isFlagSet(record.isMessage)) bar.push({ label: 'CONTACT', onPress: () => void contact(record) });
+  if (record && isFlagSet(record.isMessage))
+    bar.push({ label: 'CONTACT', onPress: () => void contact(record) });
 
   return (
     <OfferDetail

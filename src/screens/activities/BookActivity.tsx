@@ -122,7 +122,9 @@ export default function BookActivity() {
             accessibilityValue={entries.date ? { text: entries.date } : undefined}
             style={styles.input}
           >
-            <Text style={entries.date ? styles.value : styles.placeholder}>{entries.date || 'Booking Date'}</Text>
+            <Text style={entries.date ? styles.value : styles.placeholder}>
+              {entries.date || 'Booking Date'}
+            </Text>
           </Pressable>
         </Field>
         {AFTER_DATE.map(field)}
@@ -150,7 +152,15 @@ export default function BookActivity() {
   );
 }
 
-function Field({ label, icon, children }: { label: string; icon: ImageSourcePropType; children: React.ReactNode }) {
+function Field({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>

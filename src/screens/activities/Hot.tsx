@@ -37,7 +37,9 @@ export default function Hot() {
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ActivityEntry }) => <EntryCard entry={item} bannerWidth={width - 20} onMore={openOffer} />,
+    ({ item }: { item: ActivityEntry }) => (
+      <EntryCard entry={item} bannerWidth={width - 20} onMore={openOffer} />
+    ),
     [width, openOffer],
   );
 
@@ -70,5 +72,11 @@ function Separator() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   content: { paddingTop: 10 },
-  separator: { width: '95%', height: 1, alignSelf: 'center', backgroundColor: palette.divider, marginBottom: 12 },
+  separator: {
+    width: '95%',
+    height: 1,
+    alignSelf: 'center',
+    backgroundColor: palette.divider,
+    marginBottom: 12,
+  },
 });

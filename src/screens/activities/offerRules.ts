@@ -61,6 +61,7 @@ export function fittedHeights(
 export function activityTabStyles(count: number, screenWidth: number, kind: 'main' | 'sub') {
   const fits = count >= 1 && count <= 4;
   const margin = { marginHorizontal: fits ? 5 : 20 };
-  if (kind === 'main') return { cell: { width: fits ? screenWidth / count : screenWidth / 3 }, label: margin };
+  if (kind === 'main')
+    return { cell: { width: fits ? screenWidth / count : screenWidth / 3 }, label: margin };
   return { cell: fits ? { minWidth: screenWidth / count } : {}, label: margin };
 }

@@ -50,7 +50,15 @@ export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
   );
 }
 
-function OfferBox({ offer, width, onMore }: { offer: OperatorOffer; width: number; onMore(o: OperatorOffer): void }) {
+function OfferBox({
+  offer,
+  width,
+  onMore,
+}: {
+  offer: OperatorOffer;
+  width: number;
+  onMore(o: OperatorOffer): void;
+}) {
   return (
     <View style={[styles.box, { width }]}>
       <View style={styles.left}>

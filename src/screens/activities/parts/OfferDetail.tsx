@@ -57,7 +57,8 @@ export function OfferDetail({
 
   const third = screen.height / 3;
   const heights = variant === 'hot' ? [] : fittedHeights(record, screen, third);
-  const headerHeight = variant === 'hot' ? third : record ? (heights[slide] ?? heights[0] ?? third) : undefined;
+  const headerHeight =
+    variant === 'hot' ? third : record ? (heights[slide] ?? heights[0] ?? third) : undefined;
   const gallery = record ? galleryOf(record) : [];
   const sizeOf = (index: number, width?: unknown, height?: unknown) => {
     if (variant === 'hot') return { width: screen.width, height: third };
@@ -70,7 +71,9 @@ export function OfferDetail({
   return (
     <View style={styles.screen}>
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={[styles.header, headerHeight !== undefined ? { height: headerHeight } : styles.noRecord]}>
+        <View
+          style={[styles.header, headerHeight !== undefined ? { height: headerHeight } : styles.noRecord]}
+        >
           {record && gallery.length ? (
             <ImageSlider
               key={recordId}
@@ -108,7 +111,11 @@ export function OfferDetail({
         </View>
 
         <View style={styles.actions}>
-          <Action label="Get There" icon={ExploreImages.Explore_get_there()} onPress={() => record && onGetThere(record)} />
+          <Action
+            label="Get There"
+            icon={ExploreImages.Explore_get_there()}
+            onPress={() => record && onGetThere(record)}
+          />
           <Action
             label="Share"
             icon={ExploreImages.Explore_share()}

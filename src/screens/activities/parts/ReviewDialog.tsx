@@ -19,7 +19,8 @@ interface ReviewDialogProps {
 
 /** The review form, sliding up over the detail screen. */
 export function ReviewDialog({ visible, entries, onChange, stars, onClose, onSubmit }: ReviewDialogProps) {
-  const set = (field: keyof ReviewEntries) => (value: string | number) => onChange({ ...entries, [field]: value });
+  const set = (field: keyof ReviewEntries) => (value: string | number) =>
+    onChange({ ...entries, [field]: value });
   return (
     <Modal
       visible={visible}
@@ -98,7 +99,12 @@ function Field({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: palette.dialogScrim },
-  sheet: { backgroundColor: palette.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
