@@ -28,6 +28,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The build and demo scripts are CommonJS programs run by Node.
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', Buffer: 'readonly' } },
+  },
+  {
     // Playwright fixtures hand their value on with a function named `use`.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

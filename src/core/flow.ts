@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { showAlert } from '../platform/alert';
 import { BackendClient } from './backendClient';
 import { buildForm, type FormField } from './form';
-import type { Action, RequestAction, ResponseEnvelope } from './types';
+import type { Action, RequestAction, RequestFields, ResponseEnvelope } from './types';
 
 export const ALERT_TITLE = 'Tavinuro';
 
@@ -64,7 +64,7 @@ export function relatedType(requestType: string, ending: '_Success' | '_Error'):
 }
 
 /** The common fields every form starts with. */
-export function commonFields(action: RequestAction, withCountry = false): FormField[] {
+export function commonFields(action: RequestFields, withCountry = false): FormField[] {
   const fields: FormField[] = [
     ['device_token', action.devicetoken],
     ['device_id', action.deviceid],
@@ -78,7 +78,7 @@ export function commonFields(action: RequestAction, withCountry = false): FormFi
  * One flow, declared by what sets it apart from the others. Every run ends in exactly one
  * success or error action.
  */
-export interface Flow<A extends RequestAction = RequestAction> {
+export interface Flow<A extends RequestFields = RequestAction> {
   /** The request action type the flow serves. */
   type: string;
   /** The form fields in their order on the wire. */
@@ -105,7 +105,7 @@ export type FlowOutcome = Action | readonly Action[];
  * actions it ends in and puts none itself: the worker puts them. A refused required step, or any
  * exception, ends the run in the flow's error action instead, put once by the worker.
  */
-export interface CustomFlow<A extends RequestAction = RequestAction> {
+export interface CustomFlow<A extends RequestFields = RequestAction> {
   type: string;
   /** The error action type; by default the `_Error` type. */
   errorType?: string;
@@ -170,7 +170,7 @@ export function* step(
  * A flow without a call (a reset, the tab mark): answers the `_Success` action at once, with the
  * fields `extra` takes from the request.
  */
-export function localFlow<A extends RequestAction = RequestAction>(
+export function localFlow<A extends RequestFields = RequestAction>(
   type: string,
   extra: (action: A) => Record<string, unknown> = () => ({}),
 ): CustomFlow<A> {
@@ -196,7 +196,7 @@ export function* safePut(action: Action): SagaIterator {
 }
 
 /** Runs one flow for one action. Never throws: every run puts exactly one success or error action. */
-export function* runFlow<A extends RequestAction>(flow: Flow<A>, action: A): SagaIterator {
+export function* runFlow<A extends RequestFields>(flow: Flow<A>, action: A): SagaIterator {
   const errorAction = { type: flow.errorType ?? relatedType(flow.type, '_Error') };
   let envelope: ResponseEnvelope | undefined;
   let outcome: Action = errorAction;
@@ -226,7 +226,7 @@ export function* runFlow<A extends RequestAction>(flow: Flow<A>, action: A): Sag
 }
 
 /** Runs one custom flow for one action. Never throws: it puts the flow's outcome or its error action. */
-export function* runCustom<A extends RequestAction>(flow: CustomFlow<A>, action: A): SagaIterator {
+export function* runCustom<A extends RequestFields>(flow: CustomFlow<A>, action: A): SagaIterator {
   let outcome: FlowOutcome;
   try {
     outcome = yield* flow.run(action);

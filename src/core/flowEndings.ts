@@ -1,5 +1,5 @@
 import { showSuccessAlert } from './flow';
-import type { RequestAction, ResponseEnvelope } from './types';
+import type { RequestFields, ResponseEnvelope } from './types';
 
 /**
  * The ending of the request and booking flows that confirm with the server's message: the alert
@@ -10,7 +10,7 @@ export const confirmThenHome = {
   beforeSuccess(envelope: ResponseEnvelope): void {
     showSuccessAlert(String(envelope.meta.message ?? ''));
   },
-  afterSuccess(_envelope: ResponseEnvelope, action: RequestAction): void {
+  afterSuccess(_envelope: ResponseEnvelope, action: RequestFields): void {
     action.navigation?.navigate('Home');
   },
 };

@@ -42,6 +42,8 @@ export interface StoredValues {
   countryName: string | null;
   user: StoredUser | null;
   fcmToken: string | null;
+  /** `TOUR`: "tour" once the tour was finished or skipped; read only when asked for. */
+  tour?: string | null;
 }
 
 /** Which of the further values a screen reads after the four common ones. */
@@ -49,11 +51,12 @@ export interface StoredReadOptions {
   withCountryName?: boolean;
   withUser?: boolean;
   withFcmToken?: boolean;
+  withTour?: boolean;
 }
 
 /**
- * Reads `Device`, `Language`, `Token` and `Country`, then `CName`, `User` and `fcmToken` when asked,
- * one after the other, in that order.
+ * Reads `Device`, `Language`, `Token` and `Country`, then `CName`, `User`, `fcmToken` and `TOUR`
+ * when asked, one after the other, in that order.
  */
 export async function readStoredValues(options: StoredReadOptions = {}): Promise<StoredValues> {
   const deviceid = await KeyValueStore.getItem(Settings.deviceid);
@@ -63,15 +66,26 @@ export async function readStoredValues(options: StoredReadOptions = {}): Promise
   const countryName = options.withCountryName ? await KeyValueStore.getItem(Settings.countryName) : null;
   const user = options.withUser ? parseStoredUser(await KeyValueStore.getItem(Settings.user)) : null;
   const fcmToken = options.withFcmToken ? await KeyValueStore.getItem(FCM_TOKEN_KEY) : null;
-  return { deviceid, lang, devicetoken, country, countryName, user, fcmToken };
+  const tour = options.withTour ? await KeyValueStore.getItem(TOUR_KEY) : null;
+  return { deviceid, lang, devicetoken, country, countryName, user, fcmToken, tour };
 }
 
-/** The four common fields of a request action, from the values read at creation (null: not read yet). */
-export function commonRequestFields(values: StoredValues | null) {
+/**
+ * The stored values a request is built from: what the screen read at creation, or null when it has
+ * not read them yet (the request then carries empty values).
+ */
+export type StoredRecord = Pick<StoredValues, 'devicetoken' | 'deviceid' | 'lang' | 'country'> | null;
+
+/** The three device fields of a request action (the calls that send no country). */
+export function deviceRequestFields(values: StoredRecord) {
   return {
     devicetoken: values?.devicetoken ?? null,
     deviceid: values?.deviceid ?? null,
     lang: values?.lang ?? null,
-    country: values?.country ?? null,
   };
+}
+
+/** The four common fields of a request action, from the values read at creation (null: not read yet). */
+export function commonRequestFields(values: StoredRecord) {
+  return { ...deviceRequestFields(values), country: values?.country ?? null };
 }

@@ -1,3 +1,8 @@
+/**
+ * The readers of values as they come from the back-end or the key-value store. Slices clean what
+ * they keep with them once, so screens read clean records and lists.
+ */
+
 /** Flags from the back-end count as set when they are "1" (text or number). */
 export const isFlagSet = (value: unknown): boolean => value === '1' || value === 1;
 
@@ -5,9 +10,19 @@ export const isFlagSet = (value: unknown): boolean => value === '1' || value ===
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-/** A list member: anything that is not a list reads as an empty one. */
-export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** Whether `value` is a record (an object that is not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 
-/** A record member: anything that is not a record reads as none. */
-export const recordOr = <T>(value: unknown): T | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+/** The records of a list; anything else, and entries that are not records, are left out. */
+export const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/** A record, or null for anything else. */
+export const recordOr = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null);
+
+/**
+ * A list member whose entries are not records (texts, numbers): anything that is not a list reads
+ * as an empty one. Lists of records use `recordsOf`, which also leaves out the odd entries.
+ */
+export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../Components/Images';
 import { Colors } from '../core/settings';
 import { useAppDispatch, useAppSelector } from '../domains/hooks';
+import { configRequests } from '../domains/config/requests';
 import { NavigationService } from './NavigationService';
 import { palette } from '../core/theme';
 
@@ -42,7 +43,7 @@ export function MainTabBar() {
 
   const press = (index: number) => {
     NavigationService.openTab(TAB_BUTTONS[index]!.route);
-    dispatch({ type: 'Set_Tab_Request', index });
+    dispatch(configRequests.tab(index));
   };
 
   return (

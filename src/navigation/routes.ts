@@ -68,5 +68,8 @@ export type TabRoute = (typeof TAB_STACKS)[TabName][number];
 export type AuthRoute = (typeof AUTH_ROUTES)[number];
 export type RouteName = SwitchRoute | AuthRoute | TabRoute;
 
-/** Parameters are a record per opened screen, read with `getParam(name, default)`. */
+/**
+ * Parameters are a record per opened screen, read with `getParam(name, default)`; `params.ts`
+ * names each route's.
+ */
 export type RouteParams = Record<string, unknown>;

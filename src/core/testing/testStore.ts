@@ -1,7 +1,7 @@
 import type { Middleware, Reducer } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
 import { createAppStore } from '../store';
-import type { Action } from '../types';
+import type { Action, RequestFields } from '../types';
 
 /** A real store with the given slices and workers that records every action dispatched to it. */
 export function createTestStore<R extends Record<string, Reducer>>(slices: R, workers: readonly Saga[]) {
@@ -12,7 +12,8 @@ export function createTestStore<R extends Record<string, Reducer>>(slices: R, wo
   };
   const store = createAppStore(slices, workers, { diagnostics: false, middleware: [recorder] });
   return {
-    store,
+    /** Takes the typed requests of the domains' builders as well as any action. */
+    store: store as typeof store & { dispatch(action: RequestFields): unknown },
     actions,
     /** Types of the recorded actions, in order. */
     types: () => actions.map((a) => a.type),

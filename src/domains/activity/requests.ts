@@ -3,8 +3,8 @@
  * screens and the booking form dispatch only these. Each takes the values the screen read at
  * creation as one record and fills the type and the back-end path.
  */
-import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
-import type { FlowNavigation } from '../../core/types';
+import { commonRequestFields, type StoredRecord, type StoredValues } from '../../core/storedKeys';
+import type { FlowNavigation, RequestOf } from '../../core/types';
 import type {
   ActivitiesRequest,
   ActivityDetailsRequest,
@@ -16,7 +16,9 @@ import type {
   TextOrNumber,
 } from './types';
 
-type Stored = StoredValues | null;
+type Stored = StoredRecord;
+/** The stored values with the signed-in user (the review and the booking send the user's id). */
+type WithUser = Pick<StoredValues, 'devicetoken' | 'deviceid' | 'lang' | 'country' | 'user'> | null;
 
 /** Where a record comes from: the menu entry, the map item or the notification that opened it. */
 export interface RecordSource {
@@ -24,7 +26,7 @@ export interface RecordSource {
   slug?: string | null;
 }
 
-const userIdOf = (stored: Stored) => stored?.user?.uid ?? null;
+const userIdOf = (stored: WithUser) => stored?.user?.uid ?? null;
 
 export function emptyCategoriesRequest() {
   return { type: 'set_EmptyActivitiesCtgry_Request' } as const;
@@ -35,7 +37,10 @@ export function emptyActivitiesRequest() {
 }
 
 /** The categories of a menu entry (and the activities of the first one). */
-export function activityTypeRequest(stored: Stored, entry: RecordSource | null): ActivityTypeRequest {
+export function activityTypeRequest(
+  stored: Stored,
+  entry: RecordSource | null,
+): RequestOf<'Fetch_ActivityType_Request', ActivityTypeRequest> {
   return {
     type: 'Fetch_ActivityType_Request',
     url: 'activity-explore',
@@ -50,7 +55,7 @@ export function activitiesRequest(
   stored: Stored,
   category: Category | null,
   sub: SubCategory | null | undefined,
-): ActivitiesRequest {
+): RequestOf<'Fetch_Activities_Request', ActivitiesRequest> {
   return {
     type: 'Fetch_Activities_Request',
     url: 'activity-list',
@@ -66,7 +71,7 @@ export function activityDetailsRequest(
   stored: Stored,
   postid: TextOrNumber | null | undefined,
   source: RecordSource | null,
-): ActivityDetailsRequest {
+): RequestOf<'Fetch_ActivitiesDetails_Request', ActivityDetailsRequest> {
   return {
     type: 'Fetch_ActivitiesDetails_Request',
     url: 'single-activity',
@@ -87,11 +92,11 @@ export interface ReviewEntries {
 }
 
 export function addReviewRequest(
-  stored: Stored,
+  stored: WithUser,
   postid: TextOrNumber | null | undefined,
   source: RecordSource | null,
   entries: ReviewEntries,
-): AddReviewRequest {
+): RequestOf<'Add_ActivitiesReview_Request', AddReviewRequest> {
   return {
     type: 'Add_ActivitiesReview_Request',
     url: 'add-reviews',
@@ -132,7 +137,7 @@ export function canBook(item: BookableItem | null | undefined): item is Bookable
 
 /** Hotels and events go to "booking-request" with their `menu_slug`; the rest to "book-activity". */
 export function bookingRequest(
-  stored: Stored,
+  stored: WithUser,
   item: BookableItem,
   isHotel: boolean,
   entries: BookingEntries,

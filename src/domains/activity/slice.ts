@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type Rule, type RuleTable } from '../../core/slice';
-import { listOr, recordOr } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { ActivityDetailRecord, ActivityState } from './types';
 
 export const initialActivity: ActivityState = {
@@ -13,18 +13,18 @@ export const initialActivity: ActivityState = {
 /** A loaded record and its reviews (the detail load and the review's reload). */
 const detailRule: Rule<ActivityState> = (_state, action) => ({
   ActivietiesDetails: recordOr<ActivityDetailRecord>(action.payload),
-  Review: listOr(action.review),
+  Review: recordsOf(action.review),
 });
 
 export const activityRules: RuleTable<ActivityState> = {
   ...fetchingRules<ActivityState>('Fetch_ActivityType_Request', (_state, action) => ({
-    ACategory: listOr(action.category),
-    Activieties: listOr(action.activieties),
+    ACategory: recordsOf(action.category),
+    Activieties: recordsOf(action.activieties),
   })),
   set_EmptyActivitiesCtgry_Success: () => ({ ACategory: [], Activieties: [] }),
   set_EmptyActivities_Success: () => ({ Activieties: [] }),
   ...fetchingRules<ActivityState>('Fetch_Activities_Request', (_state, action) => ({
-    Activieties: listOr(action.payload),
+    Activieties: recordsOf(action.payload),
   })),
   ...fetchingRules<ActivityState>('Fetch_ActivitiesDetails_Request', detailRule),
   // The booking's answer is not kept.

@@ -1,4 +1,4 @@
-import type { FlowNavigation, RequestAction } from '../../core/types';
+import type { FlowNavigation, RequestFields } from '../../core/types';
 import type { Category, GalleryImage, SubCategory, TextOrNumber } from '../explore/types';
 
 export type { Category, GalleryImage, SubCategory, TextOrNumber };
@@ -73,13 +73,13 @@ export interface ActivityState {
 /** Ids in action fields: whatever the record carried. */
 type Id = TextOrNumber | null | undefined;
 
-export interface ActivityTypeRequest extends RequestAction {
+export interface ActivityTypeRequest extends RequestFields {
   type: 'Fetch_ActivityType_Request';
   moduleid: Id;
   slug: string | null | undefined;
 }
 
-export interface ActivitiesRequest extends RequestAction {
+export interface ActivitiesRequest extends RequestFields {
   type: 'Fetch_Activities_Request';
   moduleid: Id;
   slug: string | null | undefined;
@@ -87,14 +87,14 @@ export interface ActivitiesRequest extends RequestAction {
   catid: Id;
 }
 
-export interface ActivityDetailsRequest extends RequestAction {
+export interface ActivityDetailsRequest extends RequestFields {
   type: 'Fetch_ActivitiesDetails_Request';
   postid: Id;
   slug: string | null | undefined;
   moduleid: Id;
 }
 
-export interface BookActivityRequest extends RequestAction {
+export interface BookActivityRequest extends RequestFields {
   type: 'Book_Activities_Request';
   postid: Id;
   slug: string | null | undefined;
@@ -110,7 +110,7 @@ export interface BookActivityRequest extends RequestAction {
   navigation?: FlowNavigation;
 }
 
-export interface AddReviewRequest extends RequestAction {
+export interface AddReviewRequest extends RequestFields {
   type: 'Add_ActivitiesReview_Request';
   userid: Id;
   postid: Id;

@@ -10,7 +10,7 @@ import {
   type FlowOutcome,
 } from '../../core/flow';
 import type { FormField } from '../../core/form';
-import type { RequestAction, ResponseEnvelope } from '../../core/types';
+import type { RequestFields, ResponseEnvelope } from '../../core/types';
 import type {
   ActivitiesRequest,
   ActivityDetailsRequest,
@@ -30,7 +30,7 @@ class MissingPartError extends Error {
   }
 }
 
-const withCountry = (action: RequestAction): FormField[] => commonFields(action, true);
+const withCountry = (action: RequestFields): FormField[] => commonFields(action, true);
 
 /** The record of a "single-activity" answer and its reviews. */
 function detailRecord(envelope: ResponseEnvelope) {
@@ -48,7 +48,7 @@ function firstCategory(categories: unknown): Category {
 
 /** The detail form, also the review's reload. */
 const detailFields = (
-  action: RequestAction & Pick<ActivityDetailsRequest, 'moduleid' | 'slug' | 'postid'>,
+  action: RequestFields & Pick<ActivityDetailsRequest, 'moduleid' | 'slug' | 'postid'>,
 ): FormField[] => [
   ...withCountry(action),
   ['module_id', action.moduleid],

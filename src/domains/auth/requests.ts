@@ -3,20 +3,33 @@
  * the partner profiles dispatch. Each takes the values the screen read at creation as one record
  * and fills the type and the back-end path.
  */
-import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
+import {
+  commonRequestFields,
+  deviceRequestFields,
+  type StoredRecord,
+  type StoredValues,
+} from '../../core/storedKeys';
 import type { FlowNavigation, PickedImageFile } from '../../core/types';
 import type {
   BookingsRequest,
   BusinessRequest,
+  ChangePasswordRequest,
   InfluencerRequest,
+  LoginRequest,
   PhotographerRequest,
   ProfileEmptyRequest,
   ProfilePath,
   ProfilePicRequest,
   ProfileRequest,
   ProfileType,
+  RegisterRequest,
+  RemoveFcmTokenRequest,
   TaxiRequest,
+  TourDataRequest,
+  UserInfoRequest,
 } from './types';
+
+type Entries<R> = Omit<R, 'type' | 'url' | 'devicetoken' | 'deviceid' | 'lang' | 'country'>;
 
 /** The values read at creation; null while they are still being read. */
 export type Stored = StoredValues | null;
@@ -248,3 +261,74 @@ export function taxiUpdate(
     navigation,
   };
 }
+
+/**
+ * The account requests of the sign-in, sign-up, account, password, tour and More screens.
+ * Each builder takes the stored values the screen read at creation first, then one record of the
+ * request's own entries, and fills `type` and the back-end path `url`.
+ */
+export const authRequests = {
+  tour: (stored: StoredRecord): TourDataRequest => ({
+    type: 'Fetch_TourData_Request',
+    url: 'splash-screen',
+    ...deviceRequestFields(stored),
+    screen: '1',
+  }),
+
+  signIn: (stored: StoredRecord, entries: Entries<LoginRequest>): LoginRequest => ({
+    type: 'User_Login_Request',
+    url: 'sign-in',
+    ...commonRequestFields(stored),
+    ...entries,
+  }),
+
+  signUp: (
+    stored: StoredRecord,
+    entries: Required<Pick<RegisterRequest, 'name' | 'email' | 'password' | 'navigation'>>,
+  ): RegisterRequest => ({
+    type: 'User_Register_Request',
+    url: 'sign-up',
+    ...commonRequestFields(stored),
+    ...entries,
+  }),
+
+  /** The account form: `skype` is always empty and `isUpdate` set. */
+  updateAccount: (
+    stored: StoredRecord,
+    entries: Required<
+      Pick<RegisterRequest, 'name' | 'email' | 'mobile' | 'avatar' | 'userid' | 'navigation'>
+    >,
+  ): RegisterRequest => ({
+    type: 'User_Register_Request',
+    url: 'update-profile',
+    ...commonRequestFields(stored),
+    ...entries,
+    skype: '',
+    isUpdate: true,
+  }),
+
+  userInfo: (stored: StoredRecord, entries: Entries<UserInfoRequest>): UserInfoRequest => ({
+    type: 'Fetch_User_Request',
+    url: 'get-userinfo',
+    ...commonRequestFields(stored),
+    ...entries,
+  }),
+
+  changePassword: (stored: StoredRecord, entries: Entries<ChangePasswordRequest>): ChangePasswordRequest => ({
+    type: 'Change_Password_Request',
+    url: 'change-password',
+    ...commonRequestFields(stored),
+    ...entries,
+  }),
+
+  /** Sign-out withdraws the push token; no country goes along. */
+  removePushToken: (
+    stored: StoredRecord,
+    entries: Entries<RemoveFcmTokenRequest>,
+  ): RemoveFcmTokenRequest => ({
+    type: 'Remove_FcmToken_Request',
+    url: 'unset-fcm-token',
+    ...deviceRequestFields(stored),
+    ...entries,
+  }),
+};

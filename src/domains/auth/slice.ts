@@ -1,5 +1,6 @@
 import { fetchingRules, sliceReducer, type Rule, type RuleTable } from '../../core/slice';
 import type { StoredUser } from '../../core/storedKeys';
+import { recordOr, recordsOf } from '../../core/values';
 import type { AuthState, BookingRow, PartnerProfile, TourSlide } from './types';
 
 export const initialAuth: AuthState = {
@@ -11,10 +12,6 @@ export const initialAuth: AuthState = {
   Profile: null,
 };
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const recordOr = <T>(value: unknown): T | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-
 const setUser: Rule<AuthState> = (_state, action) => ({ User: recordOr<StoredUser>(action.payload) });
 const setProfile: Rule<AuthState> = (_state, action) => ({
   Profile: recordOr<PartnerProfile>(action.payload),
@@ -23,7 +20,7 @@ const setProfile: Rule<AuthState> = (_state, action) => ({
 /** Change_Password_* and Set_ProfileEmpty_Request are left out: they change nothing. */
 export const authRules: RuleTable<AuthState> = {
   ...fetchingRules<AuthState>('Fetch_TourData_Request', (_s, action) => ({
-    Tour: listOr<TourSlide>(action.payload),
+    Tour: recordsOf<TourSlide>(action.payload),
   })),
   ...fetchingRules<AuthState>('User_Register_Request', setUser),
   ...fetchingRules<AuthState>('Fetch_User_Request', setUser),
@@ -35,7 +32,7 @@ export const authRules: RuleTable<AuthState> = {
   ...fetchingRules<AuthState>('PhotoG_Register_Request'),
   ...fetchingRules<AuthState>('Taxi_Register_Request'),
   ...fetchingRules<AuthState>('Fetch_Bookings_Request', (_s, action) => ({
-    Bookings: listOr<BookingRow>(action.payload),
+    Bookings: recordsOf<BookingRow>(action.payload),
     BookingsOf: typeof action.userid === 'string' || typeof action.userid === 'number' ? action.userid : null,
   })),
   ...fetchingRules<AuthState>('Remove_FcmToken_Request'),

@@ -1,5 +1,5 @@
 import type { StoredUser } from '../../core/storedKeys';
-import type { PickedImageFile, RequestAction } from '../../core/types';
+import type { PickedImageFile, RequestFields } from '../../core/types';
 
 export type { StoredUser };
 
@@ -39,12 +39,12 @@ export type RequestFlag = boolean | string | number;
 /** The user's id as the dispatching screen read it from the stored user. */
 type UserId = string | number | null;
 
-export interface TourDataRequest extends RequestAction {
+export interface TourDataRequest extends RequestFields {
   type: 'Fetch_TourData_Request';
   screen: string;
 }
 
-export interface LoginRequest extends RequestAction {
+export interface LoginRequest extends RequestFields {
   type: 'User_Login_Request';
   fcmToken?: string | null;
   useremail: string;
@@ -54,7 +54,7 @@ export interface LoginRequest extends RequestAction {
 }
 
 /** "sign-up" without `isUpdate`; "update-profile" with it. */
-export interface RegisterRequest extends RequestAction {
+export interface RegisterRequest extends RequestFields {
   type: 'User_Register_Request';
   name: string;
   email: string;
@@ -67,23 +67,22 @@ export interface RegisterRequest extends RequestAction {
   isUpdate?: RequestFlag;
 }
 
-export interface UserInfoRequest extends RequestAction {
+export interface UserInfoRequest extends RequestFields {
   type: 'Fetch_User_Request';
   userid: UserId;
 }
 
-export interface ProfileRequest extends RequestAction {
+export interface ProfileRequest extends RequestFields {
   type: 'Fetch_Profile_Request';
   userid: UserId;
 }
 
-export interface ProfileEmptyRequest {
+export interface ProfileEmptyRequest extends RequestFields {
   type: 'Set_ProfileEmpty_Request';
-  [field: string]: unknown;
 }
 
 /** The influencer types tell the update apart by `isUdpate` (so spelt). */
-export interface InfluencerRequest extends RequestAction {
+export interface InfluencerRequest extends RequestFields {
   type: 'Influencer_Register_Request';
   name: string;
   email: string;
@@ -98,7 +97,7 @@ export interface InfluencerRequest extends RequestAction {
   isUdpate?: RequestFlag;
 }
 
-export interface BusinessRequest extends RequestAction {
+export interface BusinessRequest extends RequestFields {
   type: 'Business_Register_Request';
   businessname: string;
   companyname: string;
@@ -110,7 +109,7 @@ export interface BusinessRequest extends RequestAction {
   isUpdate?: RequestFlag;
 }
 
-export interface PhotographerRequest extends RequestAction {
+export interface PhotographerRequest extends RequestFields {
   type: 'PhotoG_Register_Request';
   name: string;
   email: string;
@@ -124,7 +123,7 @@ export interface PhotographerRequest extends RequestAction {
   isUpdate?: RequestFlag;
 }
 
-export interface TaxiRequest extends RequestAction {
+export interface TaxiRequest extends RequestFields {
   type: 'Taxi_Register_Request';
   licensename: string;
   name: string;
@@ -140,7 +139,7 @@ export interface TaxiRequest extends RequestAction {
   isUpdate?: RequestFlag;
 }
 
-export interface ChangePasswordRequest extends RequestAction {
+export interface ChangePasswordRequest extends RequestFields {
   type: 'Change_Password_Request';
   oldpswrd: string;
   newpswrd: string;
@@ -150,7 +149,7 @@ export interface ChangePasswordRequest extends RequestAction {
 export type ProfileType = 'influenser' | 'business' | 'photographer' | 'taxi';
 export type ProfilePath = 'get-influencer' | 'business-profile' | 'get-photographers' | 'get-taxi';
 
-export interface ProfilePicRequest extends RequestAction {
+export interface ProfilePicRequest extends RequestFields {
   type: 'Set_ProfilPic_Request';
   ID: string | number;
   userid: UserId;
@@ -160,12 +159,12 @@ export interface ProfilePicRequest extends RequestAction {
   profileurl: ProfilePath;
 }
 
-export interface BookingsRequest extends RequestAction {
+export interface BookingsRequest extends RequestFields {
   type: 'Fetch_Bookings_Request';
   userid: UserId;
 }
 
-export interface RemoveFcmTokenRequest extends RequestAction {
+export interface RemoveFcmTokenRequest extends RequestFields {
   type: 'Remove_FcmToken_Request';
   userid: UserId;
   fcmToken?: string | null;

@@ -11,7 +11,7 @@ import {
 } from '../../core/flow';
 import type { FormField } from '../../core/form';
 import { Settings } from '../../core/settings';
-import type { RequestAction, ResponseEnvelope } from '../../core/types';
+import type { RequestFields, ResponseEnvelope } from '../../core/types';
 import { KeyValueStore } from '../../platform/storage';
 import type {
   BookingsRequest,
@@ -46,12 +46,12 @@ const storeUser = (envelope: ResponseEnvelope): void => {
 };
 
 /** Replaces the dispatching screen's stack by one new screen of `route`. */
-const resetTo = (action: RequestAction, route: string): void => action.navigation?.reset(route);
+const resetTo = (action: RequestFields, route: string): void => action.navigation?.reset(route);
 
 /** The ending of the account and partner flows: back to a fresh More menu, then the server's message. */
 const backToMoreWithAlert =
   (button: 'Ok' | 'OK') =>
-  (envelope: ResponseEnvelope, action: RequestAction): void => {
+  (envelope: ResponseEnvelope, action: RequestFields): void => {
     resetTo(action, MORE_ROUTE);
     showSuccessAlert(String(envelope.meta.message ?? ''), button);
   };

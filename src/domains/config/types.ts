@@ -1,3 +1,5 @@
+import type { RequestFields } from '../../core/types';
+
 /** A page of the More menu: shown when `show_menu` is "1"; a web page when `is_link` is "1". */
 export interface StaticPageEntry {
   show_menu?: string | number;
@@ -36,3 +38,33 @@ export interface ConfigState {
   Country: CountryEntry[];
   initialTabIndex: number;
 }
+
+export interface ConfigRequest extends RequestFields {
+  type: 'Fetch_Config_Request';
+}
+
+export interface CountryRequest extends RequestFields {
+  type: 'Fetch_Country_Request';
+}
+
+export interface SyncFavouritesRequest extends RequestFields {
+  type: 'Sync_Favourite_Request';
+}
+
+/** A changed push token, with the one it replaces. */
+export interface FcmTokenRequest extends RequestFields {
+  type: 'Set_FcmToken_Request';
+  fcmtoken: string;
+  fcmTokenold: string | null;
+  uid: string | number;
+}
+
+/** The tab bar's mark, by tab index. */
+export interface TabRequest extends RequestFields {
+  type: 'Set_Tab_Request';
+  index: number;
+}
+
+/** Every request the configuration worker serves. */
+export type ConfigDomainRequest =
+  ConfigRequest | CountryRequest | SyncFavouritesRequest | FcmTokenRequest | TabRequest;

@@ -1,6 +1,6 @@
 import { commonFields, localFlow, worker, type Flow } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import type { RequestAction } from '../../core/types';
+import type { FcmTokenRequest, TabRequest } from './types';
 import { KeyValueStore } from '../../platform/storage';
 
 const fetchConfig: Flow = {
@@ -33,13 +33,7 @@ const syncFavourites: Flow = {
   success: () => ({ type: 'Sync_Favourite_Success' }),
 };
 
-interface FcmTokenAction extends RequestAction {
-  fcmtoken?: string;
-  fcmTokenold?: string | null;
-  uid?: string | number;
-}
-
-const setFcmToken: Flow<FcmTokenAction> = {
+const setFcmToken: Flow<FcmTokenRequest> = {
   type: 'Set_FcmToken_Request',
   fields: (action) => [
     ...commonFields(action),
@@ -52,7 +46,7 @@ const setFcmToken: Flow<FcmTokenAction> = {
 };
 
 /** The tab bar's mark changes without a call. */
-const setTab = localFlow<RequestAction & { index?: number }>('Set_Tab_Request', (action) => ({
+const setTab = localFlow<TabRequest>('Set_Tab_Request', (action) => ({
   index: action.index,
 }));
 

@@ -1,13 +1,18 @@
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
-import type { FlowNavigation } from '../../core/types';
+import type { FlowNavigation, RequestFields, RequestOf } from '../../core/types';
 import type { Category, MenuItem } from '../explore/types';
 import type { DealDetailsRequest, DealEntry, DealListRequest, DealRegistrationRequest } from './types';
 
 /** Empties the deals list before each load. */
-export const emptyDeals = () => ({ type: 'SetEmpty_Dealgiveaway_Request' });
+export const emptyDeals = (): RequestOf<'SetEmpty_Dealgiveaway_Request', RequestFields> => ({
+  type: 'SetEmpty_Dealgiveaway_Request',
+});
 
 /** The categories of the menu entry and the first category's deals. */
-export const fetchDealCategories = (stored: StoredValues | null, menu: MenuItem): DealListRequest => ({
+export const fetchDealCategories = (
+  stored: StoredValues | null,
+  menu: MenuItem,
+): RequestOf<'Fetch_DealGAType_Request', DealListRequest> => ({
   type: 'Fetch_DealGAType_Request',
   url: 'dealsgiveaway',
   ...commonRequestFields(stored),
@@ -16,7 +21,10 @@ export const fetchDealCategories = (stored: StoredValues | null, menu: MenuItem)
 });
 
 /** One category's deals. */
-export const fetchDeals = (stored: StoredValues | null, category: Category): DealListRequest => ({
+export const fetchDeals = (
+  stored: StoredValues | null,
+  category: Category,
+): RequestOf<'Fetch_DealGiveaway_Request', DealListRequest> => ({
   type: 'Fetch_DealGiveaway_Request',
   url: 'dealsgiveaway',
   ...commonRequestFields(stored),
@@ -26,7 +34,10 @@ export const fetchDeals = (stored: StoredValues | null, category: Category): Dea
 });
 
 /** One deal's page; the detail request carries no module id. */
-export const fetchDealDetails = (stored: StoredValues | null, deal: DealEntry): DealDetailsRequest => ({
+export const fetchDealDetails = (
+  stored: StoredValues | null,
+  deal: DealEntry,
+): RequestOf<'Fetch_DealGADetails_Request', DealDetailsRequest> => ({
   type: 'Fetch_DealGADetails_Request',
   url: 'dealsgiveaway-details',
   ...commonRequestFields(stored),
@@ -52,7 +63,7 @@ export const registerForDeal = (
   menu: MenuItem | undefined,
   form: DealForm,
   navigation: FlowNavigation,
-): DealRegistrationRequest => ({
+): RequestOf<'Request_DealGA_Request', DealRegistrationRequest> => ({
   type: 'Request_DealGA_Request',
   url: 'dealsgiveaway-request',
   ...commonRequestFields(stored),

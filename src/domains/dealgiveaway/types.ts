@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { Category, GalleryImage, TextOrNumber } from '../explore/types';
 
 type Id = TextOrNumber | null | undefined;
@@ -37,13 +37,13 @@ export interface DealGiveawayState {
 }
 
 /** The categories of a menu entry (then the first category's deals), or one category's deals. */
-export interface DealListRequest extends RequestAction {
+export interface DealListRequest extends RequestFields {
   moduleid?: Id;
   slug?: string | null;
   catid?: Id;
 }
 
-export interface DealDetailsRequest extends RequestAction {
+export interface DealDetailsRequest extends RequestFields {
   postid?: Id;
   slug?: string | null;
   moduleid?: Id;

@@ -1,4 +1,5 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
+import { recordOr, recordsOf } from '../../core/values';
 import type { ExploreState, HomeBookingCard } from './types';
 
 export const initialExplore: ExploreState = {
@@ -14,39 +15,37 @@ export const initialExplore: ExploreState = {
   FavoriteExplore: [],
 };
 
-/** Lists are replaced whole; an answer member that is not a list counts as an empty one. */
-export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const recordOr = <T>(value: unknown): T | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-
+/**
+ * Lists are replaced whole and kept clean: a member that is not a list counts as an empty one, and
+ * entries that are not records are left out, so screens read records only.
+ */
 export const exploreRules: RuleTable<ExploreState> = {
   ...fetchingRules<ExploreState>('Fetch_HomeMenu_Request', (_state, action) => ({
-    Menu: listOr(action.payload),
-    homeGallery: listOr(action.gallery),
+    Menu: recordsOf(action.payload),
+    homeGallery: recordsOf(action.gallery),
     homebooking: recordOr<HomeBookingCard>(action.booking),
   })),
   ...fetchingRules<ExploreState>('Fetch_Explore_Request', (_state, action) => ({
-    ExCategory: listOr(action.category),
-    Explore: listOr(action.activieties),
-    itineraryData: listOr(action.itineraries),
+    ExCategory: recordsOf(action.category),
+    Explore: recordsOf(action.activieties),
+    itineraryData: recordsOf(action.itineraries),
   })),
   ...fetchingRules<ExploreState>('Fetch_ExploreActivities_Request', (_state, action) => ({
-    Explore: listOr(action.payload),
+    Explore: recordsOf(action.payload),
   })),
   ...fetchingRules<ExploreState>('Fetch_ExploreActivitiesDetails_Request', (_state, action) => ({
-    ExploreDetails: listOr(action.payload),
-    NearBy: listOr(action.nearby),
-    itineraryData: listOr(action.itinerary),
+    ExploreDetails: recordsOf(action.payload),
+    NearBy: recordsOf(action.nearby),
+    itineraryData: recordsOf(action.itinerary),
   })),
   ...fetchingRules<ExploreState>('Fetch_FavoriteActivities_Request', (_state, action) => ({
-    FavoriteExplore: listOr(action.payload),
+    FavoriteExplore: recordsOf(action.payload),
   })),
   ...fetchingRules<ExploreState>('Add_FavoriteActivities_Request', (_state, action) => ({
-    Explore: listOr(action.payload),
+    Explore: recordsOf(action.payload),
   })),
   ...fetchingRules<ExploreState>('Add_Favorite_Request', (_state, action) => ({
-    FavoriteExplore: listOr(action.payload),
+    FavoriteExplore: recordsOf(action.payload),
   })),
   set_EmptyExplore_Success: () => ({ ExCategory: [], Explore: [] }),
   set_EmptyExplorePost_Success: () => ({ Explore: [] }),

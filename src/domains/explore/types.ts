@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 
 /** Text members arrive as text, but an odd record may carry a number; flags count when "1". */
 export type TextOrNumber = string | number;
@@ -106,24 +106,62 @@ export interface ExploreState {
 /** Ids in action fields: whatever the record carried. */
 type Id = TextOrNumber | null | undefined;
 
-export interface SectionRequest extends RequestAction {
+/** What a list of posts is: its section, menu and category (sent again by a list's heart). */
+export interface PostsContext {
   moduleid?: Id;
   slug?: string | null;
-}
-
-export interface PostsRequest extends SectionRequest {
   menuid?: Id;
   catid?: Id;
 }
 
-export interface DetailsRequest extends RequestAction {
+export interface HomeMenuRequest extends RequestFields {
+  type: 'Fetch_HomeMenu_Request';
+}
+
+export interface SectionRequest extends RequestFields {
+  type: 'Fetch_Explore_Request';
+  moduleid?: Id;
+  slug?: string | null;
+}
+
+export interface PostsRequest extends RequestFields, PostsContext {
+  type: 'Fetch_ExploreActivities_Request';
+}
+
+export interface DetailsRequest extends RequestFields {
+  type: 'Fetch_ExploreActivitiesDetails_Request';
   slug?: string | null;
   postid?: Id;
 }
 
+export interface FavouritesRequest extends RequestFields {
+  type: 'Fetch_FavoriteActivities_Request';
+}
+
 /** A toggle from a list: the list's context comes along for the follow-up calls. */
-export interface ListToggleRequest extends PostsRequest {
+export interface ListToggleRequest extends RequestFields, PostsContext {
+  type: 'Add_FavoriteActivities_Request';
   postid?: Id;
 }
 
-export type FavouriteToggleRequest = DetailsRequest;
+export interface FavouriteToggleRequest extends RequestFields {
+  type: 'Add_Favorite_Request';
+  slug?: string | null;
+  postid?: Id;
+}
+
+/** The local actions that empty the section, its posts or the details. */
+export interface EmptyingRequest extends RequestFields {
+  type: 'set_EmptyExplore_Request' | 'set_EmptyExplorePost_Request' | 'set_EmptyExploreDetail_Request';
+}
+
+/** Every request the explore worker serves. */
+export type ExploreRequest =
+  | HomeMenuRequest
+  | SectionRequest
+  | PostsRequest
+  | DetailsRequest
+  | FavouritesRequest
+  | ListToggleRequest
+  | FavouriteToggleRequest
+  | EmptyingRequest;

@@ -11,7 +11,7 @@ import {
   type FlowOutcome,
 } from '../../core/flow';
 import type { FormField } from '../../core/form';
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import { addLocally } from './localFavourites';
 import type {
   Category,
@@ -19,11 +19,12 @@ import type {
   FavouriteToggleRequest,
   ListToggleRequest,
   PostRecord,
+  PostsContext,
   PostsRequest,
   SectionRequest,
 } from './types';
 
-const withCountry = (action: RequestAction): FormField[] => commonFields(action, true);
+const withCountry = (action: RequestFields): FormField[] => commonFields(action, true);
 
 /** Answers a member the flow cannot go on without. */
 class MissingMemberError extends Error {
@@ -38,7 +39,7 @@ function firstRecord<T>(list: unknown, what: string): T {
   return first as T;
 }
 
-const postsFields = (action: PostsRequest): FormField[] => [
+const postsFields = (action: RequestFields & PostsContext): FormField[] => [
   ...withCountry(action),
   ['module_id', action.moduleid],
   ['slug', action.slug],
@@ -46,7 +47,7 @@ const postsFields = (action: PostsRequest): FormField[] => [
   ['cat_id', action.catid],
 ];
 
-const toggleFields = (action: DetailsRequest): FormField[] => [
+const toggleFields = (action: ListToggleRequest | FavouriteToggleRequest): FormField[] => [
   ...withCountry(action),
   ['slug', action.slug],
   ['post_id', action.postid],
@@ -120,7 +121,7 @@ const fetchSection: CustomFlow<SectionRequest> = {
  * The first call of both toggles: "set-favorite", then the local copy follows the same toggle
  * (without waiting for it). A refusal alerts and ends the flow.
  */
-function* setFavourite(action: DetailsRequest): SagaIterator {
+function* setFavourite(action: ListToggleRequest | FavouriteToggleRequest): SagaIterator {
   const answer = yield* step(action.url, toggleFields(action));
   void addLocally(firstRecord<PostRecord>(answer.data, 'toggled post'));
 }

@@ -1,12 +1,14 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
-import { listOr } from '../../core/values';
+import { recordsOf } from '../../core/values';
 import type { HotState } from './types';
 
 export const initialHot: HotState = { isFetching: false, Hots: [] };
 
 export const hotRules: RuleTable<HotState> = {
   set_EmptyHots_Success: () => ({ Hots: [], isFetching: false }),
-  ...fetchingRules<HotState>('Fetch_HotList_Request', (_state, action) => ({ Hots: listOr(action.payload) })),
+  ...fetchingRules<HotState>('Fetch_HotList_Request', (_state, action) => ({
+    Hots: recordsOf(action.payload),
+  })),
 };
 
 export const hotReducer = sliceReducer(initialHot, hotRules);

@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { ActivityEntry } from '../activity/types';
 
 export type { ActivityEntry };
@@ -8,7 +8,7 @@ export interface HotState {
   Hots: ActivityEntry[];
 }
 
-export interface HotListRequest extends RequestAction {
+export interface HotListRequest extends RequestFields {
   type: 'Fetch_HotList_Request';
   moduleid: string;
   slug: string;

@@ -1,3 +1,4 @@
+import type { RequestOf } from '../../core/types';
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
 import type { TextOrNumber } from '../explore/types';
 import {
@@ -31,7 +32,10 @@ const common = (stored: StoredValues | null) => {
 };
 
 /** The signed-in visitor's chain with the item's owner. */
-export const fetchConversation = (stored: StoredValues | null, item: MessageItem): SendRequest => ({
+export const fetchConversation = (
+  stored: StoredValues | null,
+  item: MessageItem,
+): RequestOf<'Fetch_Messages_Request', SendRequest> => ({
   type: 'Fetch_Messages_Request',
   url: CHAIN_PATH,
   ...common(stored),
@@ -48,7 +52,7 @@ export const sendToOwner = (
   stored: StoredValues | null,
   item: MessageItem,
   message: string,
-): SendRequest => ({
+): RequestOf<'Send_Message_Request', SendRequest> => ({
   type: 'Send_Message_Request',
   url: SEND_PATH,
   ...common(stored),
@@ -65,7 +69,7 @@ export const fetchOwnerChain = (
   stored: StoredValues | null,
   details: MessageRecord,
   slug: string | undefined,
-): OwnerChainRequest => ({
+): RequestOf<'Fetch_ChainMessages_Request', OwnerChainRequest> => ({
   type: 'Fetch_ChainMessages_Request',
   url: CHAIN_PATH,
   ...common(stored),
@@ -90,7 +94,7 @@ export const replyInChain = (
   isReply: TextOrNumber | undefined,
   chain: readonly MessageRecord[],
   message: string,
-): SendRequest => ({
+): RequestOf<'Send_PMessage_Request', SendRequest> => ({
   type: 'Send_PMessage_Request',
   url: SEND_PATH,
   ...common(stored),
@@ -104,7 +108,10 @@ export const replyInChain = (
 });
 
 /** The signed-in partner's inbox of one kind. */
-export const fetchInbox = (stored: StoredValues | null, slug: string): InboxRequest => ({
+export const fetchInbox = (
+  stored: StoredValues | null,
+  slug: string,
+): RequestOf<'Fetch_PMessages_Request', InboxRequest> => ({
   type: 'Fetch_PMessages_Request',
   url: 'get-messages',
   ...common(stored),

@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { TextOrNumber } from '../explore/types';
 
 type Id = TextOrNumber | null | undefined;
@@ -31,7 +31,7 @@ export interface MessageState {
 export const ACTIVITIES_KIND = 'activities';
 
 /** The visitor's conversation with an owner. */
-export interface ChainRequest extends RequestAction {
+export interface ChainRequest extends RequestFields {
   userid?: Id;
   reciverId?: Id;
   slug?: string | null;
@@ -39,14 +39,14 @@ export interface ChainRequest extends RequestAction {
 }
 
 /** A chain read from the owner's side. */
-export interface OwnerChainRequest extends RequestAction {
+export interface OwnerChainRequest extends RequestFields {
   senderId?: Id;
   reciverId?: Id;
   slug?: string | null;
   itemid?: Id;
 }
 
-export interface InboxRequest extends RequestAction {
+export interface InboxRequest extends RequestFields {
   userid?: Id;
   slug?: string | null;
 }

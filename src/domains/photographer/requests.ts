@@ -1,3 +1,4 @@
+import type { RequestOf } from '../../core/types';
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
 import type { FlowNavigation } from '../../core/types';
 import type { MenuItem, TextOrNumber } from '../explore/types';
@@ -22,7 +23,7 @@ export interface PhotographerRef {
 export const fetchPhotographers = (
   stored: StoredValues | null,
   menu: Pick<MenuItem, 'module_id' | 'slug'>,
-): PhotographerListRequest => ({
+): RequestOf<'Fetch_PhotoGrapher_Request', PhotographerListRequest> => ({
   type: 'Fetch_PhotoGrapher_Request',
   url: 'photographers-list',
   ...commonRequestFields(stored),
@@ -33,7 +34,7 @@ export const fetchPhotographers = (
 export const fetchPhotographerDetails = (
   stored: StoredValues | null,
   details: PhotographerRef,
-): PhotographerDetailsRequest => ({
+): RequestOf<'Fetch_PhotoGDetails_Request', PhotographerDetailsRequest> => ({
   type: 'Fetch_PhotoGDetails_Request',
   url: 'photographers-details',
   ...commonRequestFields(stored),
@@ -46,7 +47,7 @@ export const reviewPhotographer = (
   stored: StoredValues | null,
   details: PhotographerRef,
   form: ReviewForm,
-): PhotographerReviewRequest => ({
+): RequestOf<'Add_PhotoGReview_Request', PhotographerReviewRequest> => ({
   type: 'Add_PhotoGReview_Request',
   url: 'add-reviews',
   ...commonRequestFields(stored),
@@ -62,7 +63,7 @@ export const bookPhotographer = (
   details: PhotographerRef,
   form: PhotographerBookingForm,
   navigation: FlowNavigation,
-): PhotographerBookingRequest => ({
+): RequestOf<'Book_Photographer_Request', PhotographerBookingRequest> => ({
   type: 'Book_Photographer_Request',
   url: 'book-photographers',
   ...commonRequestFields(stored),

@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { GalleryImage, TextOrNumber } from '../explore/types';
 
 type Id = TextOrNumber | null | undefined;
@@ -47,13 +47,13 @@ export interface PhotographerState {
   Review: ReviewRecord[];
 }
 
-export interface PhotographerListRequest extends RequestAction {
+export interface PhotographerListRequest extends RequestFields {
   moduleid?: Id;
   slug?: string | null;
   catid?: Id;
 }
 
-export interface PhotographerDetailsRequest extends RequestAction {
+export interface PhotographerDetailsRequest extends RequestFields {
   postid?: Id;
   slug?: string | null;
   moduleid?: Id;
@@ -81,7 +81,7 @@ export interface PhotographerBookingForm {
   message: string;
 }
 
-export interface PhotographerBookingRequest extends RequestAction, PhotographerBookingForm {
+export interface PhotographerBookingRequest extends RequestFields, PhotographerBookingForm {
   itemid?: Id;
   slug?: string | null;
   userid?: Id;

@@ -1,3 +1,4 @@
+import type { RequestOf } from '../../core/types';
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
 import type { FlowNavigation } from '../../core/types';
 import type { MenuItem } from '../explore/types';
@@ -7,7 +8,7 @@ import type { TransferForm, TransferRequestAction, ZoneEntry, ZoneRequest } from
 export const fetchZones = (
   stored: StoredValues | null,
   details: Pick<MenuItem, 'module_id' | 'slug'>,
-): ZoneRequest => ({
+): RequestOf<'Fetch_Zone_Request', ZoneRequest> => ({
   type: 'Fetch_Zone_Request',
   url: 'taxi-list',
   ...commonRequestFields(stored),
@@ -16,7 +17,10 @@ export const fetchZones = (
 });
 
 /** The operators of one zone. */
-export const fetchOperators = (stored: StoredValues | null, zone: ZoneEntry): ZoneRequest => ({
+export const fetchOperators = (
+  stored: StoredValues | null,
+  zone: ZoneEntry,
+): RequestOf<'Fetch_Taxi_Request', ZoneRequest> => ({
   type: 'Fetch_Taxi_Request',
   url: 'taxi-list',
   ...commonRequestFields(stored),
@@ -30,7 +34,7 @@ export const requestTransfer = (
   details: Pick<MenuItem, 'slug'>,
   form: TransferForm,
   navigation: FlowNavigation,
-): TransferRequestAction => ({
+): RequestOf<'Request_Transfer_Request', TransferRequestAction> => ({
   type: 'Request_Transfer_Request',
   url: 'book-transfer',
   ...commonRequestFields(stored),

@@ -1,4 +1,4 @@
-import type { RequestAction } from '../../core/types';
+import type { RequestFields } from '../../core/types';
 import type { TextOrNumber } from '../explore/types';
 
 type Id = TextOrNumber | null | undefined;
@@ -26,7 +26,7 @@ export interface TaxiState {
   Taxi: OperatorEntry[];
 }
 
-export interface ZoneRequest extends RequestAction {
+export interface ZoneRequest extends RequestFields {
   moduleid?: Id;
   slug?: string | null;
   catid?: Id;
@@ -44,7 +44,7 @@ export interface TransferForm {
   comment: string;
 }
 
-export interface TransferRequestAction extends RequestAction, TransferForm {
+export interface TransferRequestAction extends RequestFields, TransferForm {
   uid?: Id;
   slug?: string | null;
 }

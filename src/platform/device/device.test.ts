@@ -12,9 +12,12 @@ describe('web device id', () => {
       setItem: (key: string, value: string) => void items.set(key, value),
     } as Storage;
   });
+  const flag = process.env.EXPO_PUBLIC_TEST_HOOKS;
   afterEach(() => {
     delete holder.localStorage;
     delete holder.__tavinuroTestInit;
+    if (flag === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = flag;
   });
 
   it('makes a random id on the first visit and keeps it under "DeviceUniqueId"', async () => {
@@ -24,9 +27,18 @@ describe('web device id', () => {
     await expect(web.getUniqueId()).resolves.toBe(first);
   });
 
-  it('reports the id a browser journey planted, without storing it', async () => {
+  it('reports the id a browser journey planted, without storing it, in a build with the test hooks', async () => {
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
     holder.__tavinuroTestInit = { deviceId: 'journey-device-1' };
     await expect(web.getUniqueId()).resolves.toBe('journey-device-1');
     expect(items.size).toBe(0);
+  });
+
+  it('ignores a planted id in a plain build and keeps its own', async () => {
+    delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    holder.__tavinuroTestInit = { deviceId: 'planted-by-a-page-script' };
+    const id = await web.getUniqueId();
+    expect(id).not.toBe('planted-by-a-page-script');
+    expect(items.get('DeviceUniqueId')).toBe(id);
   });
 });

@@ -120,10 +120,16 @@ describe('web push service', () => {
     expect(received).toEqual([{ data: { slug: 'home' } }]);
   });
 
-  it('reports the token a journey planted, else none', async () => {
+  it.each([
+    ['a build with the test hooks reports it', '1', 'journey-token'],
+    ['a plain build ignores it', undefined, null],
+    ['any other flag value counts as plain', 'true', null],
+  ])('a token a journey planted: %s', async (_name, hooks, expected) => {
+    if (hooks === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = hooks;
     const web = loadWeb();
     await expect(web.getPushToken()).resolves.toBeNull();
     holder.__tavinuroTestInit = { pushToken: 'journey-token' };
-    await expect(web.getPushToken()).resolves.toBe('journey-token');
+    await expect(web.getPushToken()).resolves.toBe(expected);
   });
 });

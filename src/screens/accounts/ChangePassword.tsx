@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { commonRequestFields } from '../../core/storedKeys';
-import type { ChangePasswordRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useNavigationHandle } from '../../navigation/handle';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
@@ -19,15 +18,14 @@ export default function ChangePassword() {
   const [cnewpswrd, setCnewpswrd] = useState('');
 
   const submit = () =>
-    submitForm(passwordChangeProblem({ oldpswrd, newpswrd, cnewpswrd }), (values): ChangePasswordRequest => ({
-      type: 'Change_Password_Request',
-      url: 'change-password',
-      ...commonRequestFields(values),
-      oldpswrd,
-      newpswrd,
-      userid: values.user?.uid ?? null,
-      navigation,
-    }));
+    submitForm(passwordChangeProblem({ oldpswrd, newpswrd, cnewpswrd }), (values) =>
+      authRequests.changePassword(values, {
+        oldpswrd,
+        newpswrd,
+        userid: values.user?.uid ?? null,
+        navigation,
+      }),
+    );
 
   return (
     <View style={formStyles.screen}>

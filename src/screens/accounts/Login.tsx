@@ -2,8 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { commonRequestFields } from '../../core/storedKeys';
-import type { LoginRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { formStyles } from './parts/formStyles';
@@ -16,25 +15,18 @@ import { palette } from '../../core/theme';
 
 /** Sign-in; on success the account worker replaces this stack by `navigateTo`, else by `more`. */
 export default function Login() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'login'>();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const submit = useFormSubmit({ withFcmToken: true });
-  const [navigateTo] = useState(() => navigation.getParam<string | null>('navigateTo', null));
+  const [navigateTo] = useState(() => navigation.getParam('navigateTo', null));
   const [useremail, setUseremail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
   const signIn = () =>
-    submit(signInProblem({ useremail, password }), (values): LoginRequest => ({
-      type: 'User_Login_Request',
-      url: 'sign-in',
-      ...commonRequestFields(values),
-      fcmToken: values.fcmToken,
-      useremail,
-      password,
-      navigation,
-      navigateTo,
-    }));
+    submit(signInProblem({ useremail, password }), (values) =>
+      authRequests.signIn(values, { fcmToken: values.fcmToken, useremail, password, navigation, navigateTo }),
+    );
 
   const eye = (
     <Pressable

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
-import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
-import type { RemoveFcmTokenRequest, UserInfoRequest } from '../../domains/auth/types';
+import type { StoredUser } from '../../core/storedKeys';
+import { useScreenStart } from '../../core/useScreenStart';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
@@ -22,29 +22,12 @@ export default function More() {
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const accountUser = useAppSelector((state) => state.Auth.User);
   const config = useAppSelector((state) => state.Config.Config);
-  const stored = useStoredAtCreation({ withUser: true, withFcmToken: true });
   /** Undefined until the stored user has been read. */
   const [user, setUser] = useState<StoredUser | null | undefined>(undefined);
-
-  const { ready } = stored;
-  useEffect(() => {
-    let live = true;
-    void ready().then((values) => {
-      if (!live) return;
-      setUser(values.user);
-      if (!values.user) return;
-      const request: UserInfoRequest = {
-        type: 'Fetch_User_Request',
-        url: 'get-userinfo',
-        ...commonRequestFields(values),
-        userid: values.user.uid,
-      };
-      dispatch(request);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready, dispatch]);
+  const stored = useScreenStart({ withUser: true, withFcmToken: true }, (read) => {
+    setUser(read.user);
+    if (read.user) dispatch(authRequests.userInfo(read, { userid: read.user.uid }));
+  });
 
   const signOut = async () => {
     const values = await stored.ready();
@@ -52,16 +35,9 @@ export default function More() {
     // Stored writes are applied in the order issued, so nothing read later sees the old user.
     void KeyValueStore.setItem(Settings.user, '');
     setUser(null);
-    const request: RemoveFcmTokenRequest = {
-      type: 'Remove_FcmToken_Request',
-      url: 'unset-fcm-token',
-      devicetoken: values.devicetoken,
-      deviceid: values.deviceid,
-      lang: values.lang,
-      userid: leaving?.uid ?? null,
-      fcmToken: values.fcmToken,
-    };
-    dispatch(request);
+    dispatch(
+      authRequests.removePushToken(values, { userid: leaving?.uid ?? null, fcmToken: values.fcmToken }),
+    );
   };
 
   const run = (action: MoreAction) => {

@@ -4,10 +4,10 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors } from '../../core/settings';
-import { commonRequestFields, type StoredUser } from '../../core/storedKeys';
+import type { StoredUser } from '../../core/storedKeys';
 import type { PickedImageFile } from '../../core/types';
 import { textOf } from '../../core/values';
-import type { RegisterRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { pickImage } from '../../platform/imagePicker';
@@ -65,19 +65,16 @@ export default function MyAccount() {
   };
 
   const submit = () =>
-    submitForm(accountProblem({ name, email }), (values): RegisterRequest => ({
-      type: 'User_Register_Request',
-      url: 'update-profile',
-      ...commonRequestFields(values),
-      name,
-      email,
-      mobile,
-      avatar: picked ?? '',
-      skype: '',
-      userid: user?.uid ?? null,
-      isUpdate: true,
-      navigation,
-    }));
+    submitForm(accountProblem({ name, email }), (values) =>
+      authRequests.updateAccount(values, {
+        name,
+        email,
+        mobile,
+        avatar: picked ?? '',
+        userid: user?.uid ?? null,
+        navigation,
+      }),
+    );
 
   const shown = picked
     ? { uri: picked.uri }

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { commonRequestFields } from '../../core/storedKeys';
-import type { RegisterRequest } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { formStyles } from './parts/formStyles';
@@ -22,15 +21,9 @@ export default function Register() {
   const [password, setPassword] = useState('');
 
   const register = () =>
-    submit(signUpProblem({ name, email, password }), (values): RegisterRequest => ({
-      type: 'User_Register_Request',
-      url: 'sign-up',
-      ...commonRequestFields(values),
-      name,
-      email,
-      password,
-      navigation,
-    }));
+    submit(signUpProblem({ name, email, password }), (values) =>
+      authRequests.signUp(values, { name, email, password, navigation }),
+    );
 
   return (
     <View style={formStyles.screen}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../core/settings';
-import { isFlagSet, textOf } from '../../core/values';
+import { isFlagSet, recordOr, textOf } from '../../core/values';
 import type { ConfigRecord, StaticPageEntry } from '../../domains/config/types';
 import { useAppSelector } from '../../domains/hooks';
 import { WebPage } from '../../platform/webview';
@@ -10,8 +10,7 @@ import { palette } from '../../core/theme';
 type PageKey = 'about_us' | 'policy' | 'contact';
 
 function entryOf(config: ConfigRecord | null, key: PageKey): StaticPageEntry | null {
-  const entry = config?.[key];
-  return entry && typeof entry === 'object' ? entry : null;
+  return recordOr<StaticPageEntry>(config?.[key]);
 }
 
 /** A page of the configuration: its linked web page filling the screen, or its text centred. */

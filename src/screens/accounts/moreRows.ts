@@ -1,5 +1,5 @@
 import type { StoredUser } from '../../core/storedKeys';
-import { isFlagSet } from '../../core/values';
+import { isFlagSet, isRecord } from '../../core/values';
 import type { ConfigRecord } from '../../domains/config/types';
 import type { RouteName } from '../../navigation/routes';
 
@@ -80,7 +80,7 @@ export function moreRows(
 
   for (const page of STATIC_PAGES) {
     const entry = config?.[page.entry];
-    if (entry && typeof entry === 'object' && isFlagSet(entry.show_menu))
+    if (isRecord(entry) && isFlagSet(entry.show_menu))
       row(page.text, { kind: 'navigate', route: page.route });
   }
   return rows;

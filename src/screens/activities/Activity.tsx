@@ -1,18 +1,18 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { SubTabStrip } from '../../Components/SubTabStrip';
 import { TabStrip } from '../../Components/TabStrip';
-import { Colors, Settings } from '../../core/settings';
-import type { StoredValues } from '../../core/storedKeys';
+import { ListScreen } from '../../Components/lists/RecordList';
+import { useListScreen } from '../../Components/lists/useListScreen';
+import { Settings } from '../../core/settings';
+import type { StoredRecord } from '../../core/storedKeys';
 import { palette } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
 import {
   activitiesRequest,
   activityTypeRequest,
   emptyActivitiesRequest,
   emptyCategoriesRequest,
-  type RecordSource,
 } from '../../domains/activity/requests';
 import type { ActivityEntry, Category, OperatorOffer, SubCategory } from '../../domains/activity/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -25,24 +25,25 @@ const subCategoriesOf = (category: Category | undefined): SubCategory[] =>
 
 /** The activities of a menu entry: category tabs, sub-category tabs and the activities of the pair. */
 export default function Activity() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Activity'>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const isFetching = useAppSelector((state) => state.Activity.isFetching);
   const categories = useAppSelector((state) => state.Activity.ACategory);
   const activities = useAppSelector((state) => state.Activity.Activieties);
-  const [details] = useState(() => navigation.getParam<RecordSource | null>('details', null));
+  const [details] = useState(() => navigation.getParam('details', null));
   const [selectTab, setSelectTab] = useState<Category | undefined>(undefined);
   const [selectSubTab, setSelectSubTab] = useState<SubCategory | undefined>(undefined);
   const [selectSubindex, setSelectSubindex] = useState(0);
   const [subTab, setSubTab] = useState<SubCategory[]>([]);
-  const { ready } = useStoredAtCreation();
-
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (!isLive()) return;
-    dispatch(emptyCategoriesRequest());
-    dispatch(activityTypeRequest(stored, details));
+  // Categories once, at creation (connected or not); a pull reloads the selected pair only.
+  const { start, reload } = useListScreen({
+    offline: 'load',
+    load: (stored) => {
+      dispatch(emptyCategoriesRequest());
+      dispatch(activityTypeRequest(stored, details));
+    },
+    reload: (stored) => loadActivities(stored, selectTab, selectSubTab),
   });
 
   // New categories with nothing selected: the first category and its first sub-category (their
@@ -62,7 +63,7 @@ export default function Activity() {
   }
 
   const loadActivities = (
-    stored: StoredValues,
+    stored: StoredRecord,
     category: Category | undefined,
     sub: SubCategory | undefined,
   ) => {
@@ -76,16 +77,14 @@ export default function Activity() {
     setSelectSubindex(0);
     setSelectSubTab(subs[0]);
     setSubTab(subs);
-    void ready().then((stored) => loadActivities(stored, tab, subs[0]));
+    loadActivities(start, tab, subs[0]);
   };
 
   const pressSubCategory = (tab: SubCategory, index: number) => {
     setSelectSubindex(index);
     setSelectSubTab(tab);
-    void ready().then((stored) => loadActivities(stored, selectTab, tab));
+    loadActivities(start, selectTab, tab);
   };
-
-  const reload = () => void ready().then((stored) => loadActivities(stored, selectTab, selectSubTab));
 
   const openOffer = useCallback(
     (offer: OperatorOffer) =>
@@ -93,7 +92,7 @@ export default function Activity() {
     [navigation, details],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ActivityEntry }) => <EntryCard entry={item} bannerWidth={width} onMore={openOffer} />,
+    (entry: ActivityEntry) => <EntryCard entry={entry} bannerWidth={width} onMore={openOffer} />,
     [width, openOffer],
   );
 
@@ -101,38 +100,40 @@ export default function Activity() {
   const sub = activityTabStyles(subTab.length, width, 'sub');
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar title="ACTIVITY" isBack onBackPress={navigation.goBack} />
-      <TabStrip Tabs={categories} ContainerStyle={main.cell} TextStyle={main.label} onPress={pressCategory} />
-      {subTab.length ? (
-        <SubTabStrip
-          Tabs={subTab}
-          ContainerStyle={sub.cell}
-          TextStyle={[sub.label, styles.subLabel]}
-          onPress={pressSubCategory}
-          selectSubindex={selectSubindex}
-        />
-      ) : null}
-      <FlatList
-        data={activities}
-        keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-        renderItem={renderItem}
-        style={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={reload}
-            colors={[Colors.sky]}
-            tintColor={Colors.sky}
+    <ListScreen
+      top={
+        <>
+          <HeaderBar title="ACTIVITY" isBack onBackPress={navigation.goBack} />
+          <TabStrip
+            Tabs={categories}
+            ContainerStyle={main.cell}
+            TextStyle={main.label}
+            onPress={pressCategory}
           />
-        }
-      />
-    </View>
+          {subTab.length ? (
+            <SubTabStrip
+              Tabs={subTab}
+              ContainerStyle={sub.cell}
+              TextStyle={[sub.label, styles.subLabel]}
+              onPress={pressSubCategory}
+              selectSubindex={selectSubindex}
+            />
+          ) : null}
+        </>
+      }
+      items={activities}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      isFetching={isFetching}
+      onReload={reload}
+      style={styles.list}
+    />
   );
 }
 
+const keyOf = (entry: ActivityEntry, index: number) => `${String(entry.id)}-${index}`;
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  list: { flex: 1 },
+  list: { backgroundColor: palette.white },
   subLabel: { fontSize: 16, fontFamily: Settings.fontBold },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { isFlagSet } from '../../core/values';
 import type { RecordSource } from '../../domains/activity/requests';
-import type { ActivityDetailRecord, OperatorOffer } from '../../domains/activity/types';
+import type { ActivityDetailRecord } from '../../domains/activity/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { contactOutcome } from './offerRules';
@@ -9,15 +9,13 @@ import { OfferDetail, type BarButton } from './parts/OfferDetail';
 import { ReviewDialog } from './parts/ReviewDialog';
 import { useOfferDetail } from './parts/useOfferDetail';
 
-type Opened = OperatorOffer & RecordSource;
-
 /** An activity: as a hot offer, with fitted pictures, the sign-in checked before booking, "CONTACT". */
 export default function ActivityDetail() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'ActivityDetail'>();
   const [params] = useState(() => ({
-    details: navigation.getParam<Opened | null>('details', null),
-    category: navigation.getParam<RecordSource | null>('category', null),
-    isMap: navigation.getParam<unknown>('isMap', false) === true,
+    details: navigation.getParam('details', null),
+    category: navigation.getParam('category', null),
+    isMap: navigation.getParam('isMap', false) === true,
   }));
   // From the map the item names its own module and slug; otherwise the menu entry does.
   const source: RecordSource | null = params.isMap ? params.details : params.category;

@@ -1,33 +1,22 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
+import { LabeledChoice, LabeledInput, type LabeledInputProps } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { ALERT_TITLE } from '../../core/flow';
-import { Colors, Settings } from '../../core/settings';
+import { showNotice } from '../../Components/notices';
+import { Settings } from '../../core/settings';
 import { palette } from '../../core/theme';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
-import {
-  bookingRequest,
-  canBook,
-  type BookableItem,
-  type BookingEntries,
-} from '../../domains/activity/requests';
+import { useScreenStart } from '../../core/useScreenStart';
+import { bookingRequest, canBook, type BookingEntries } from '../../domains/activity/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { showAlert } from '../../platform/alert';
 import { DateTimePicker, formatPicked, parsePicked } from '../../platform/dateTimePicker';
+import { SubmitButton } from '../accounts/parts/SubmitButton';
 
+/** How the booking date is shown and sent. */
 export const DATE_FORMAT = 'DD/MM/YYYY';
+/** Said in the form, and on "BOOK NOW", when it was opened without an item to book. */
 export const CANNOT_BOOK = 'This item cannot be booked here.';
 
 const NO_ENTRIES: BookingEntries = {
@@ -42,30 +31,36 @@ const NO_ENTRIES: BookingEntries = {
 };
 
 type TextEntry = Exclude<keyof BookingEntries, 'date'>;
+type FieldKind = Pick<LabeledInputProps, 'inputMode' | 'autoComplete' | 'autoCapitalize'>;
 
-/** The text fields before and after the date, with their labels' icons. */
-const BEFORE_DATE: [TextEntry, string, ImageSourcePropType, 'email' | 'tel' | undefined][] = [
-  ['name', 'Name', Icons.registerUser(), undefined],
-  ['email', 'Email Address', Icons.emailAddress(), 'email'],
-  ['phone', 'Phone Number', Icons.phoneNumber(), 'tel'],
+/** The text fields before and after the date, in the form's order. */
+const BEFORE_DATE: [TextEntry, string, ImageSourcePropType, FieldKind][] = [
+  ['name', 'Name', Icons.registerUser(), { autoCapitalize: 'words' }],
+  [
+    'email',
+    'Email Address',
+    Icons.emailAddress(),
+    { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' },
+  ],
+  ['phone', 'Phone Number', Icons.phoneNumber(), { inputMode: 'tel', autoComplete: 'tel' }],
 ];
-const AFTER_DATE: [TextEntry, string, ImageSourcePropType, undefined][] = [
-  ['nofoadult', 'No of Adult', Icons.numberOfPeople(), undefined],
-  ['noofkids', 'No of Kids', Icons.numberOfPeople(), undefined],
-  ['promocode', 'Promocode', Icons.promoCode(), undefined],
-  ['message', 'Message', Icons.comments(), undefined],
+const AFTER_DATE: [TextEntry, string, ImageSourcePropType, FieldKind][] = [
+  ['nofoadult', 'No of Adult', Icons.numberOfPeople(), {}],
+  ['noofkids', 'No of Kids', Icons.numberOfPeople(), {}],
+  ['promocode', 'Promocode', Icons.promoCode(), { autoCapitalize: 'characters' }],
+  ['message', 'Message', Icons.comments(), {}],
 ];
 
 /** The booking form of an activity, hot offer, hotel or event. */
 export default function BookActivity() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'BookActivity'>();
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Activity.isFetching);
   const [params] = useState(() => ({
-    details: navigation.getParam<BookableItem | null>('details', null),
-    isHotel: navigation.getParam<unknown>('isHotel', false) === true,
+    details: navigation.getParam('details', null),
+    isHotel: navigation.getParam('isHotel', false) === true,
   }));
-  const { ready } = useStoredAtCreation({ withUser: true });
+  const { ready } = useScreenStart({ withUser: true });
   const [entries, setEntries] = useState<BookingEntries>(NO_ENTRIES);
   const [picking, setPicking] = useState(false);
   const bookable = canBook(params.details);
@@ -75,33 +70,21 @@ export default function BookActivity() {
 
   const bookNow = async () => {
     const stored = await ready();
-    if (!stored.user) {
-      showAlert(ALERT_TITLE, 'Login required!', [{ text: 'Ok', style: 'cancel' }]);
-      return;
-    }
+    if (!stored.user) showNotice('Login required!');
     // Opened without an item (a place that is not a hotel), there is nothing to send.
-    if (!canBook(params.details)) {
-      showAlert(ALERT_TITLE, CANNOT_BOOK, [{ text: 'Ok', style: 'cancel' }]);
-      return;
-    }
-    dispatch(bookingRequest(stored, params.details, params.isHotel, entries, navigation));
+    else if (!canBook(params.details)) showNotice(CANNOT_BOOK);
+    else dispatch(bookingRequest(stored, params.details, params.isHotel, entries, navigation));
   };
 
-  const field = ([key, label, icon, kind]: (typeof BEFORE_DATE)[number] | (typeof AFTER_DATE)[number]) => (
-    <Field key={key} label={label} icon={icon}>
-      <TextInput
-        placeholder={label}
-        accessibilityLabel={label}
-        placeholderTextColor={palette.placeholderText}
-        value={entries[key]}
-        onChangeText={set(key)}
-        autoCapitalize={kind ? 'none' : key === 'name' ? 'words' : 'sentences'}
-        autoCorrect={!kind && key !== 'promocode'}
-        inputMode={kind}
-        autoComplete={kind === 'email' ? 'email' : kind === 'tel' ? 'tel' : undefined}
-        style={styles.input}
-      />
-    </Field>
+  const field = ([key, label, icon, kind]: (typeof BEFORE_DATE)[number]) => (
+    <LabeledInput
+      key={key}
+      label={label}
+      icon={icon}
+      value={entries[key]}
+      onChangeText={set(key)}
+      {...kind}
+    />
   );
 
   return (
@@ -114,27 +97,14 @@ export default function BookActivity() {
           </Text>
         ) : null}
         {BEFORE_DATE.map(field)}
-        <Field label="Booking Date" icon={Icons.dateField()}>
-          <Pressable
-            onPress={() => setPicking(true)}
-            accessibilityRole="button"
-            accessibilityLabel="Booking Date"
-            accessibilityValue={entries.date ? { text: entries.date } : undefined}
-            style={styles.input}
-          >
-            <Text style={entries.date ? styles.value : styles.placeholder}>
-              {entries.date || 'Booking Date'}
-            </Text>
-          </Pressable>
-        </Field>
+        <LabeledChoice
+          label="Booking Date"
+          icon={Icons.dateField()}
+          value={entries.date}
+          onPress={() => setPicking(true)}
+        />
         {AFTER_DATE.map(field)}
-        <Pressable
-          onPress={() => void bookNow()}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>BOOK NOW</Text>
-        </Pressable>
+        <SubmitButton title="BOOK NOW" onPress={() => void bookNow()} />
       </ScrollView>
       <DateTimePicker
         visible={picking}
@@ -152,26 +122,6 @@ export default function BookActivity() {
   );
 }
 
-function Field({
-  label,
-  icon,
-  children,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  children: React.ReactNode;
-}) {
-  return (
-    <View style={styles.field}>
-      <View style={styles.labelRow}>
-        <Image source={icon} style={styles.icon} resizeMode="contain" />
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16, paddingBottom: 40 },
@@ -183,31 +133,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontFamily: Settings.fontMedium,
   },
-  field: { marginBottom: 14 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  icon: { width: 18, height: 18, marginRight: 8, tintColor: Colors.sky },
-  label: { fontSize: 14, color: palette.text, fontFamily: Settings.fontMedium },
-  input: {
-    height: 46,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: palette.text,
-    fontFamily: Settings.fontReguler,
-  },
-  value: { fontSize: 15, color: palette.text, fontFamily: Settings.fontReguler },
-  placeholder: { fontSize: 15, color: palette.placeholderText, fontFamily: Settings.fontReguler },
-  submit: {
-    backgroundColor: Colors.sky,
-    height: 50,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  pressed: { opacity: 0.85 },
-  submitText: { color: palette.white, fontSize: 16, fontFamily: Settings.fontSemiBold },
 });

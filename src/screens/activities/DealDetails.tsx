@@ -5,7 +5,7 @@ import { LabeledInput } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { fonts, palette, spacing } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { fetchDealDetails, registerForDeal, type DealForm } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
@@ -31,24 +31,21 @@ export function firstMissing(form: DealForm): string | null {
 
 /** One deal: its pictures, the request form and its description. */
 export default function DealDetails() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'DealDetails'>();
   const dispatch = useAppDispatch();
   const [params] = useState(() => ({
-    deal: navigation.getParam<DealEntry>('details', { id: '' }),
-    menu: navigation.getParam<MenuItem | undefined>('Catgry', undefined),
+    deal: navigation.getParam('details', { id: '' } as DealEntry),
+    menu: navigation.getParam('Catgry', undefined),
   }));
   const record = useAppSelector((state) => state.DealGiveaway.DGADetail);
   const isFetching = useAppSelector((state) => state.DealGiveaway.isFetching);
-  const { ready } = useStoredAtCreation({ withUser: true });
+  const { ready } = useScreenStart({ withUser: true }, (stored) =>
+    dispatch(fetchDealDetails(stored, params.deal)),
+  );
   const [form, setForm] = useState<DealForm>({ name: '', email: '', phone: '', country: '' });
   const field = (name: keyof DealForm) => ({
     value: form[name],
     onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
-  });
-
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (isLive()) dispatch(fetchDealDetails(stored, params.deal));
   });
 
   const register = async () => {

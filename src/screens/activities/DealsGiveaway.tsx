@@ -4,7 +4,7 @@ import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { DealList } from '../../Components/DealList';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { palette } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { emptyDeals, fetchDealCategories, fetchDeals } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
 import type { Category, MenuItem } from '../../domains/explore/types';
@@ -13,13 +13,13 @@ import { useNavigationHandle } from '../../navigation/handle';
 
 /** The deals and giveaways of a home menu entry, by category. */
 export default function DealsGiveaway() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'dealsGiveaway'>();
   const dispatch = useAppDispatch();
-  const [menu] = useState(() => navigation.getParam<MenuItem>('details', { module_id: '' }));
+  const [menu] = useState(() => navigation.getParam('details', { module_id: '' } as MenuItem));
   const categories = useAppSelector((state) => state.DealGiveaway.DGACategory);
   const deals = useAppSelector((state) => state.DealGiveaway.DealGAway);
   const isFetching = useAppSelector((state) => state.DealGiveaway.isFetching);
-  const { ready } = useStoredAtCreation();
+  const { ready } = useScreenStart({}, () => loadMenu());
   const [selected, setSelected] = useState(0);
   const [category, setCategory] = useState<Category | null>(null);
 
@@ -34,11 +34,6 @@ export default function DealsGiveaway() {
     dispatch(emptyDeals());
     dispatch(fetchDeals(stored, pressed));
   };
-
-  useCreationStep(async (isLive) => {
-    await ready();
-    if (isLive()) await loadMenu();
-  });
 
   return (
     <View style={styles.screen}>

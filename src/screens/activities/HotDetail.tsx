@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { isFlagSet } from '../../core/values';
-import type { OperatorOffer } from '../../domains/activity/types';
 import { HOT_SOURCE } from '../../domains/hot/requests';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showsMessageButton } from './offerRules';
@@ -10,8 +9,8 @@ import { useOfferDetail } from './parts/useOfferDetail';
 
 /** A hot offer: its gallery, rating, prices, description and reviews; booking, review, message. */
 export default function HotDetail() {
-  const navigation = useNavigationHandle();
-  const [details] = useState(() => navigation.getParam<OperatorOffer | null>('details', null));
+  const navigation = useNavigationHandle<'HotDetail'>();
+  const [details] = useState(() => navigation.getParam('details', null));
   const detail = useOfferDetail(details?.id, HOT_SOURCE);
   const { record, user } = detail;
 

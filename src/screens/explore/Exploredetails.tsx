@@ -3,10 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { ExploreImages } from '../../Components/exploreImages';
 import { ImageSlider } from '../../Components/ImageSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { NO_CONNECTION, sharePost, showNotice } from '../../Components/postActions';
+import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
-import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
+import { recordsOf } from '../../core/values';
 import {
   actionBarOf,
   cutDescription,
@@ -16,26 +16,24 @@ import {
   slideHeights,
   textOf,
 } from '../../domains/explore/postRules';
+import { exploreRequests } from '../../domains/explore/requests';
 import type { ItineraryStop, PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { decodeEntities } from '../../platform/html';
 import { dial } from '../../platform/links';
-import { isConnected } from '../../platform/network';
 import { ActionBarView } from './details/ActionBarView';
 import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
 import { NearbyStrip } from './details/NearbyStrip';
+import { sharePost } from './postActions';
 import { palette } from '../../core/theme';
 
 /** The header's height before any picture size is known. */
 const DEFAULT_HEADER = 260;
 
-const listOf = <T,>(value: unknown): T[] =>
-  Array.isArray(value) ? value.filter((entry) => entry && typeof entry === 'object') : [];
-
 /** One post: gallery, actions, description, location, stops, nearby places and the heart. */
 export default function Exploredetails() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Exploredetails'>();
   const dispatch = useAppDispatch();
   const screen = useWindowDimensions();
   const isFetching = useAppSelector((state) => state.Explore.isFetching);
@@ -44,16 +42,14 @@ export default function Exploredetails() {
   const itineraryData = useAppSelector((state) => state.Explore.itineraryData);
 
   const [params] = useState(() => ({
-    details: navigation.getParam<PostRecord | null>('details', null),
-    ModuleId: navigation.getParam<unknown>('ModuleId', undefined),
-    Slug: navigation.getParam<unknown>('Slug', undefined),
-    MenuId: navigation.getParam<unknown>('MenuId', undefined),
-    CatId: navigation.getParam<unknown>('CatId', undefined),
-    isMapPost: navigation.getParam<unknown>('isMapPost', false) === true,
-    isFavouritePage: navigation.getParam<unknown>('isFavourite', false) === true,
+    details: navigation.getParam('details', null),
+    ModuleId: navigation.getParam('ModuleId', undefined),
+    Slug: navigation.getParam('Slug', undefined),
+    MenuId: navigation.getParam('MenuId', undefined),
+    CatId: navigation.getParam('CatId', undefined),
+    isMapPost: navigation.getParam('isMapPost', false) === true,
+    isFavouritePage: navigation.getParam('isFavourite', false) === true,
   }));
-  const [values, setValues] = useState<StoredValues | null>(null);
-  const [ready, setReady] = useState(false);
   const [isOnline, setOnline] = useState(true);
   const [postDetail, setPostDetail] = useState<PostRecord | null>(null);
   const [isShow, setShow] = useState(false);
@@ -62,39 +58,27 @@ export default function Exploredetails() {
   const [imageIndex, setImageIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
 
-  useCreationStep(async (isLive) => {
-    const read = await readStoredValues();
-    const online = await isConnected();
-    if (!isLive()) return;
-    setValues(read);
+  const { start: values } = useScreenStart({ withConnection: true }, (stored) => {
     const details = params.details;
-    if (online) {
-      const common = commonRequestFields(read);
-      dispatch({ type: 'set_EmptyExploreDetail_Request', ...common });
-      dispatch({
-        type: 'Fetch_ExploreActivitiesDetails_Request',
-        url: 'activity-details',
-        ...common,
-        postid: details?.id,
-        slug: params.isMapPost ? details?.slug : details?.menu_slug,
-      });
+    if (stored.connected) {
+      dispatch(exploreRequests.empty(stored, 'details'));
+      dispatch(
+        exploreRequests.details(stored, {
+          postid: details?.id,
+          slug: params.isMapPost ? details?.slug : details?.menu_slug,
+        }),
+      );
     } else {
       setPostDetail(details);
       setOnline(false);
     }
-    setReady(true);
   });
+  const ready = values !== null;
 
   const first = exploreDetails[0];
-  const post: PostRecord | undefined = !ready
-    ? undefined
-    : isOnline
-      ? first && typeof first === 'object'
-        ? first
-        : undefined
-      : (postDetail ?? undefined);
-  const stops = post ? listOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
-  const nearby = post ? listOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
+  const post: PostRecord | undefined = !ready ? undefined : isOnline ? first : (postDetail ?? undefined);
+  const stops = post ? recordsOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
+  const nearby = post ? recordsOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
 
   const heights = useMemo(() => slideHeights(post, screen, DEFAULT_HEADER), [post, screen]);
   const headerHeight = heights[imageIndex] ?? heights[0] ?? DEFAULT_HEADER;
@@ -124,19 +108,17 @@ export default function Exploredetails() {
       setFavouriteClicked(true);
       setFavourite(!isFlagSet(post.favorite));
     }
-    const common = { url: 'set-favorite', ...commonRequestFields(values), postid: post.id };
-    if (params.isFavouritePage) {
-      dispatch({ type: 'Add_Favorite_Request', ...common, slug: post.menu_slug });
-    } else {
-      dispatch({
-        type: 'Add_FavoriteActivities_Request',
-        ...common,
-        moduleid: params.ModuleId,
-        slug: params.Slug,
-        menuid: params.MenuId,
-        catid: params.CatId,
-      });
-    }
+    dispatch(
+      params.isFavouritePage
+        ? exploreRequests.toggleFromFavourites(values, { postid: post.id, slug: post.menu_slug })
+        : exploreRequests.toggleFromList(values, {
+            postid: post.id,
+            moduleid: params.ModuleId,
+            slug: params.Slug,
+            menuid: params.MenuId,
+            catid: params.CatId,
+          }),
+    );
   };
 
   const openNearby = (place: PostRecord) => {
@@ -144,13 +126,7 @@ export default function Exploredetails() {
       showNotice(NO_CONNECTION);
       return;
     }
-    dispatch({
-      type: 'Fetch_ExploreActivitiesDetails_Request',
-      url: 'activity-details',
-      ...commonRequestFields(values),
-      postid: place.id,
-      slug: place.menu_slug,
-    });
+    dispatch(exploreRequests.details(values, { postid: place.id, slug: place.menu_slug }));
   };
 
   const call = async (shown: PostRecord) => {
@@ -271,7 +247,7 @@ export default function Exploredetails() {
 
       {post && isFlagSet(post.isMessage) ? (
         <Pressable
-          onPress={() => navigation.push('Message', { details: params.details })}
+          onPress={() => navigation.push('Message', { details: params.details ?? undefined })}
           accessibilityRole="button"
           accessibilityLabel="Send a message"
           style={styles.message}

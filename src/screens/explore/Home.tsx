@@ -13,21 +13,30 @@ import {
 import { ImageSlider } from '../../Components/ImageSlider';
 import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { NO_CONNECTION, showNotice } from '../../Components/postActions';
+import { useListScreen } from '../../Components/lists/useListScreen';
+import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
-import { commonRequestFields, readStoredValues, type StoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import type { ScreenStart } from '../../core/useScreenStart';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
+import { configRequests } from '../../domains/config/requests';
+import { exploreRequests } from '../../domains/explore/requests';
 import type { HomeBanner, MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import type { RouteName } from '../../navigation/routes';
 import { HtmlText } from '../../platform/html';
-import { isConnected } from '../../platform/network';
 import { palette } from '../../core/theme';
 
+type SectionRoute =
+  | 'ExploreList'
+  | 'EventFestival'
+  | 'Itinerary'
+  | 'Activity'
+  | 'dealsGiveaway'
+  | 'TexiTransfer'
+  | 'Photographer';
+
 /** The screen each menu `action` opens; "booking" depends on the signed-in user. */
-const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
+const ACTION_ROUTES: Readonly<Record<string, SectionRoute>> = {
   explore: 'ExploreList',
   event: 'EventFestival',
   itinerary: 'Itinerary',
@@ -37,39 +46,26 @@ const ACTION_ROUTES: Readonly<Record<string, RouteName>> = {
   photographer: 'Photographer',
 };
 
-interface HomeState extends StoredValues {
-  isOnline: boolean;
-}
-
 /** The home menu: banners, the sections and the booking card. */
 export default function Home() {
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
   const isFetching = useAppSelector((state) => state.Explore.isFetching);
-  const menu = useAppSelector((state) => state.Explore.Menu);
-  const gallery = useAppSelector((state) => state.Explore.homeGallery);
+  const items = useAppSelector((state) => state.Explore.Menu);
+  const banners = useAppSelector((state) => state.Explore.homeGallery);
   const booking = useAppSelector((state) => state.Explore.homebooking);
-  const [kept, setKept] = useState<HomeState | null>(null);
   const [activeSlide, setActiveSlide] = useState(0);
 
-  const load = (values: HomeState) => {
-    if (!values.isOnline) {
-      showNotice(NO_CONNECTION);
-      return;
-    }
-    const request = { ...commonRequestFields(values) };
-    dispatch({ type: 'Fetch_HomeMenu_Request', url: 'home-menu', ...request });
-    dispatch({ type: 'Fetch_FavoriteActivities_Request', url: 'get-favorite', ...request });
+  const load = (stored: ScreenStart) => {
+    dispatch(exploreRequests.homeMenu(stored));
+    dispatch(exploreRequests.favourites(stored));
   };
-
-  useCreationStep(async (isLive) => {
-    const values = await readStoredValues({ withCountryName: true, withUser: true });
-    const isOnline = await isConnected();
-    if (!isLive()) return;
-    const state = { ...values, isOnline };
-    setKept(state);
-    load(state);
+  const { start: kept, reload } = useListScreen({
+    withCountryName: true,
+    withUser: true,
+    load,
+    reload: (stored) => (stored.connected ? load(stored) : showNotice(NO_CONNECTION)),
   });
 
   const doAction = (item: MenuItem) => {
@@ -88,13 +84,11 @@ export default function Home() {
 
   const openMenu = () => {
     navigation.push('more');
-    dispatch({ type: 'Set_Tab_Request', index: 4 });
+    dispatch(configRequests.tab(4));
   };
 
   const bannerHeight = 0.4 * height + 10;
   const tile = width / 3 - 25;
-  const banners = gallery.filter((banner) => banner && typeof banner === 'object');
-  const items = menu.filter((item) => item && typeof item === 'object');
 
   const renderBanner = (banner: HomeBanner) => (
     <ImageBackground
@@ -130,7 +124,7 @@ export default function Home() {
         refreshControl={
           <RefreshControl
             refreshing={isFetching}
-            onRefresh={() => kept && load(kept)}
+            onRefresh={reload}
             colors={[Colors.sky]}
             tintColor={Colors.sky}
           />

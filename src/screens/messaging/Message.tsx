@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchConversation, sendToOwner, type MessageItem } from '../../domains/message/requests';
@@ -12,23 +12,18 @@ import { ChatThread } from './parts/ChatThread';
 
 /** The visitor's conversation with the owner of an item. */
 export default function Message() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'Message'>();
   const dispatch = useAppDispatch();
-  const item = navigation.getParam<MessageItem>('details', {});
+  const item = navigation.getParam('details', {} as MessageItem);
   const messages = useAppSelector((state) => state.Message.Messages);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { values, ready } = useStoredAtCreation({ withUser: true });
+  const { start: values, ready } = useScreenStart({ withUser: true }, () => load());
 
   const load = async () => {
     const stored = await ready();
     // Nobody signed in: there is no chain to read.
     if (stored.user) dispatch(fetchConversation(stored, item));
   };
-
-  useCreationStep(async (isLive) => {
-    await ready();
-    if (isLive()) await load();
-  });
 
   const send = async (text: string) => {
     const stored = await ready();

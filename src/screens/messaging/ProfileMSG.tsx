@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchOwnerChain, replyInChain, replyNeedsUser } from '../../domains/message/requests';
@@ -23,24 +23,21 @@ export function chainTitle(details: MessageRecord | null, slug: string | undefin
  * by the owner.
  */
 export default function ProfileMSG() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'ProfileMSG'>();
   const dispatch = useAppDispatch();
-  const details = navigation.getParam<MessageRecord | null>('details', null);
-  const slug = navigation.getParam<string | undefined>('slug', undefined);
-  const isReply = navigation.getParam<string | undefined>('isReply', undefined);
+  const details = navigation.getParam('details', null);
+  const slug = navigation.getParam('slug', undefined);
+  const isReply = navigation.getParam('isReply', undefined);
   const chain = useAppSelector((state) => state.Message.ChainMsg);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { values, ready } = useStoredAtCreation({ withUser: true });
+  const { start: values, ready } = useScreenStart({ withUser: true }, async (stored) => {
+    if (stored.user) await load();
+  });
 
   const load = async () => {
     const stored = await ready();
     dispatch(fetchOwnerChain(stored, details ?? {}, slug));
   };
-
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (isLive() && stored.user) await load();
-  });
 
   const send = async (text: string) => {
     const stored = await ready();

@@ -2,16 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { ALERT_TITLE } from '../../core/flow';
-import { Colors, Settings } from '../../core/settings';
-import { FCM_TOKEN_KEY, TOUR_KEY, parseStoredUser } from '../../core/storedKeys';
-import type { RequestAction } from '../../core/types';
+import { Colors } from '../../core/settings';
+import { FCM_TOKEN_KEY } from '../../core/storedKeys';
+import { useScreenStart } from '../../core/useScreenStart';
 import { isFlagSet } from '../../core/values';
+import { configRequests } from '../../domains/config/requests';
 import type { ConfigRecord } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/links';
-import { isConnected } from '../../platform/network';
 import { getPushToken } from '../../platform/push';
 import { KeyValueStore } from '../../platform/storage';
 import { startupRoute, type OnboardingState } from './startupRoute';
@@ -43,49 +43,35 @@ export default function AuthLoading() {
     if (route) navigationRef.current.navigate(route);
   });
 
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const start = async () => {
-      const connected = await isConnected();
-      const user = parseStoredUser(await KeyValueStore.getItem(Settings.user));
-      const tour = await KeyValueStore.getItem(TOUR_KEY);
-      const country = await KeyValueStore.getItem(Settings.country);
-      const devicetoken = await KeyValueStore.getItem(Settings.token);
-      const lang = await KeyValueStore.getItem(Settings.language);
-      const deviceid = await KeyValueStore.getItem(Settings.deviceid);
+  useScreenStart(
+    { withUser: true, withTour: true, withFcmToken: true, withConnection: true },
+    async (stored, life) => {
       const pushToken = await getPushToken();
-      const storedPushToken = await KeyValueStore.getItem(FCM_TOKEN_KEY);
-      if (!live) return;
-      const stored: Omit<RequestAction, 'type'> = { devicetoken, deviceid, lang };
-
-      if (pushToken && pushToken !== storedPushToken) {
+      if (!life.isLive()) return;
+      const { connected, country } = stored;
+      const tour = stored.tour ?? null;
+      if (pushToken && pushToken !== stored.fcmToken) {
         // Kept even offline; an unchanged token is never sent again.
         void KeyValueStore.setItem(FCM_TOKEN_KEY, pushToken);
         if (connected)
-          dispatch({
-            type: 'Set_FcmToken_Request',
-            url: 'set-fcm-token',
-            ...stored,
-            fcmtoken: pushToken,
-            fcmTokenold: storedPushToken,
-            uid: user?.uid ?? 0,
-          });
+          dispatch(
+            configRequests.pushToken(stored, {
+              fcmtoken: pushToken,
+              fcmTokenold: stored.fcmToken,
+              uid: stored.user?.uid ?? 0,
+            }),
+          );
       }
       if (connected) {
-        dispatch({ type: 'Fetch_Config_Request', url: 'app-config', ...stored });
-        dispatch({ type: 'Sync_Favourite_Request', url: 'favorite-list', ...stored, country });
+        dispatch(configRequests.config(stored));
+        dispatch(configRequests.syncFavourites(stored));
       } else {
-        timer = setTimeout(() => openRouteRef.current({ tour, country }), OFFLINE_START_DELAY_MS);
+        const timer = setTimeout(() => openRouteRef.current({ tour, country }), OFFLINE_START_DELAY_MS);
+        life.onLeave(() => clearTimeout(timer));
       }
       setStartup({ tour, country, connected });
-    };
-    start().catch((error: unknown) => console.warn('Start-up failed', error));
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-  }, [dispatch]);
+    },
+  );
 
   useEffect(() => {
     if (!startup?.connected || !config || handledConfig.current === config) return;

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { SelectPicker } from '../../Components/SelectPicker';
 import { Colors, Settings } from '../../core/settings';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
+import { configRequests } from '../../domains/config/requests';
 import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
@@ -25,9 +27,9 @@ export function languageToStore(picked: string, languages: readonly LanguageEntr
 
 /** The country and content-language choice, at onboarding and from the More menu. */
 export default function CountrySelection() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'CountrySelection'>();
   const dispatch = useAppDispatch();
-  const isChange = navigation.getParam<unknown>('isChange', false) === true;
+  const isChange = navigation.getParam('isChange', false) === true;
   const isFetching = useAppSelector((state) => state.Config.isFetching);
   const languages = useAppSelector((state) => state.Config.Language);
   const countries = useAppSelector((state) => state.Config.Country);
@@ -39,27 +41,14 @@ export default function CountrySelection() {
   /** A choice made before the stored values were read is kept. */
   const chosen = useRef({ language: false, country: false });
 
-  useEffect(() => {
-    let live = true;
-    const start = async () => {
-      const storedLanguage = await KeyValueStore.getItem(Settings.language);
-      const storedCountry = await KeyValueStore.getItem(Settings.country);
-      const storedName = await KeyValueStore.getItem(Settings.countryName);
-      const deviceid = await KeyValueStore.getItem(Settings.deviceid);
-      const devicetoken = await KeyValueStore.getItem(Settings.token);
-      if (!live) return;
-      dispatch({ type: 'Fetch_Country_Request', url: 'get-country', devicetoken, deviceid });
-      if (!chosen.current.language) setLanguage(storedLanguage ?? '');
-      if (!chosen.current.country) {
-        setCountryid(storedCountry);
-        setCountry(storedName || NO_COUNTRY);
-      }
-    };
-    start().catch((error: unknown) => console.warn('Could not read the stored values', error));
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  useScreenStart({ withCountryName: true }, (stored) => {
+    dispatch(configRequests.countries(stored));
+    if (!chosen.current.language) setLanguage(stored.lang ?? '');
+    if (!chosen.current.country) {
+      setCountryid(stored.country);
+      setCountry(stored.countryName || NO_COUNTRY);
+    }
+  });
 
   const pickLanguage = (code: string) => {
     chosen.current.language = true;

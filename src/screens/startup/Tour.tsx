@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { IntroSlider } from '../../Components/IntroSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, Settings } from '../../core/settings';
-import { TOUR_KEY, readStoredValues } from '../../core/storedKeys';
-import { useCreationStep } from '../../core/useStoredAtCreation';
+import { TOUR_KEY } from '../../core/storedKeys';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
-import type { TourDataRequest, TourSlide } from '../../domains/auth/types';
+import { authRequests } from '../../domains/auth/requests';
+import type { TourSlide } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { KeyValueStore } from '../../platform/storage';
@@ -20,19 +21,7 @@ export default function Tour() {
   const slides = useAppSelector((state) => state.Auth.Tour);
   const { width } = useWindowDimensions();
 
-  useCreationStep(async (isLive) => {
-    const { devicetoken, deviceid, lang } = await readStoredValues();
-    if (!isLive()) return;
-    const request: TourDataRequest = {
-      type: 'Fetch_TourData_Request',
-      url: 'splash-screen',
-      devicetoken,
-      deviceid,
-      lang,
-      screen: '1',
-    };
-    dispatch(request);
-  });
+  useScreenStart({}, (stored) => dispatch(authRequests.tour(stored)));
 
   const finish = () => {
     void KeyValueStore.setItem(TOUR_KEY, 'tour');

@@ -4,7 +4,7 @@ import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
-import { useCreationStep, useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import type { MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -39,21 +39,16 @@ function OperatorCard({ operator }: { operator: OperatorEntry }) {
 
 /** The taxi zones, and the operators of the zone on view with a button that dials them. */
 export default function TaxiRequest() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'TaxiRequest'>();
   const dispatch = useAppDispatch();
   const [details] = useState(() =>
-    navigation.getParam<Pick<MenuItem, 'module_id' | 'slug'>>('details', { module_id: '' }),
+    navigation.getParam('details', { module_id: '' } as Pick<MenuItem, 'module_id' | 'slug'>),
   );
   const zones = useAppSelector((state) => state.Taxi.Zone);
   const operators = useAppSelector((state) => state.Taxi.Taxi);
   const isFetching = useAppSelector((state) => state.Taxi.isFetching);
-  const { ready } = useStoredAtCreation();
+  const { ready } = useScreenStart({}, (stored) => dispatch(fetchZones(stored, details)));
   const [selected, setSelected] = useState(0);
-
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (isLive()) dispatch(fetchZones(stored, details));
-  });
 
   return (
     <View style={styles.screen}>

@@ -4,7 +4,7 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { MenuItem } from '../../domains/explore/types';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
@@ -31,10 +31,10 @@ function EntryButton({ title, onPress }: { title: string; onPress(): void }) {
 
 /** The taxi entry: a taxi from a zone's operators, or a transfer request. */
 export default function TexiTransfer() {
-  const navigation = useNavigationHandle();
-  const [details] = useState(() => navigation.getParam<MenuItem | null>('details', null));
+  const navigation = useNavigationHandle<'TexiTransfer'>();
+  const [details] = useState(() => navigation.getParam('details', null));
   const isFetching = useAppSelector((state) => state.Explore.isFetching);
-  const { values } = useStoredAtCreation({ withCountryName: true });
+  const { start: values } = useScreenStart({ withCountryName: true });
 
   return (
     <View style={styles.screen}>

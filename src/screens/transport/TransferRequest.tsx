@@ -6,7 +6,7 @@ import { LabeledChoice, LabeledInput } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { palette, spacing } from '../../core/theme';
-import { useStoredAtCreation } from '../../core/useStoredAtCreation';
+import { useScreenStart } from '../../core/useScreenStart';
 import type { MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { requestTransfer } from '../../domains/taxi/requests';
@@ -31,11 +31,11 @@ const EMPTY: TransferForm = {
 
 /** The transfer request form. */
 export default function TransferRequest() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'TransferRequest'>();
   const dispatch = useAppDispatch();
-  const [details] = useState(() => navigation.getParam<Pick<MenuItem, 'slug'>>('details', {}));
+  const [details] = useState(() => navigation.getParam('details', {} as Pick<MenuItem, 'slug'>));
   const isFetching = useAppSelector((state) => state.Taxi.isFetching);
-  const { ready } = useStoredAtCreation({ withUser: true });
+  const { ready } = useScreenStart({ withUser: true });
   const [form, setForm] = useState<TransferForm>(EMPTY);
   const [picking, setPicking] = useState<PickerMode | null>(null);
   const set = (name: keyof TransferForm) => (text: string) =>

@@ -2,7 +2,8 @@ import { Settings } from '../../../core/settings';
 import type { StoredValues } from '../../../core/storedKeys';
 import { BackendFake, okAnswer } from '../../../core/testing/backendFake';
 import { createTestStore } from '../../../core/testing/testStore';
-import type { Action, FlowNavigation } from '../../../core/types';
+import type { FlowNavigation } from '../../../core/types';
+import type { AppRequest } from '../../../domains';
 import { authReducer } from '../../../domains/auth/slice';
 import { authWorker } from '../../../domains/auth/worker';
 import { Messages } from '../validation';
@@ -34,10 +35,10 @@ beforeEach(() => {
 afterEach(() => backend.uninstall());
 
 /** The fields the account worker posts for a request, after device_token, device_id and lang. */
-async function wireOf(action: Action): Promise<[string, string][]> {
+async function wireOf(action: AppRequest): Promise<[string, string][]> {
   const t = createTestStore({ Auth: authReducer }, [authWorker]);
   backend.on(String(action.url), okAnswer([]));
-  t.store.dispatch(action);
+  t.store.dispatch({ ...action });
   await t.waitFor(action.type.replace('_Request', '_Success'));
   const fields = backend.fieldsOf(String(action.url));
   expect(fields.slice(0, 3)).toEqual([
@@ -192,7 +193,7 @@ describe('registration requests on the wire', () => {
     ],
   ] as const)('%s', async (_case, role, entries, wire) => {
     const form = registrationForms[role] as unknown as {
-      request(s: StoredValues, e: object, n: FlowNavigation): Action;
+      request(s: StoredValues, e: object, n: FlowNavigation): AppRequest;
     };
     const action = form.request(stored, entries, navigation);
     expect(action).not.toHaveProperty('isUpdate');
@@ -415,7 +416,7 @@ describe('profile updates on the wire', () => {
     const profile = profileRoles[role] as unknown as {
       fill(r: object): object;
       id(r: object): string;
-      update(s: StoredValues, id: string, e: object, n: FlowNavigation): Action;
+      update(s: StoredValues, id: string, e: object, n: FlowNavigation): AppRequest;
     };
     const record = records[role];
     const action = profile.update(stored, profile.id(record), profile.fill(record), navigation);

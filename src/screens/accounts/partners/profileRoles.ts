@@ -2,7 +2,8 @@
  * The four partner profiles as tables: tabs, header, the PROFILE tab's rows, how the held record
  * fills the entries, the checks in order and the update the save sends.
  */
-import type { Action, FlowNavigation } from '../../../core/types';
+import type { FlowNavigation } from '../../../core/types';
+import type { AppRequest } from '../../../domains';
 import { textOf } from '../../../core/values';
 import {
   businessUpdate,
@@ -39,7 +40,7 @@ export interface ProfileRole<E extends object> {
   /** The entries the held record fills. */
   fill(record: PartnerProfile): E;
   problem(entries: E): string | null;
-  update(stored: Stored, ID: string, entries: E, navigation: FlowNavigation): Action;
+  update(stored: Stored, ID: string, entries: E, navigation: FlowNavigation): AppRequest;
   /** The message list's kind, for the roles whose MESSAGES tab lists messages. */
   messagesSlug?: 'activities' | 'photographer';
 }

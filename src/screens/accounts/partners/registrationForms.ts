@@ -3,7 +3,8 @@
  * user, their checks in order and the request they send.
  */
 import type { StoredUser } from '../../../core/storedKeys';
-import type { Action, FlowNavigation } from '../../../core/types';
+import type { FlowNavigation } from '../../../core/types';
+import type { AppRequest } from '../../../domains';
 import { textOf } from '../../../core/values';
 import {
   businessSignUp,
@@ -25,7 +26,7 @@ export interface RegistrationForm<E extends object> {
   /** The entries filled from the stored user when the form is created. */
   prefill(user: StoredUser): Partial<E>;
   problem(entries: E): string | null;
-  request(stored: Stored, entries: E, navigation: FlowNavigation): Action;
+  request(stored: Stored, entries: E, navigation: FlowNavigation): AppRequest;
 }
 
 const influencer: RegistrationForm<InfluencerEntries> = {

@@ -1,6 +1,6 @@
 import type { StoredReadOptions, StoredValues } from '../../../core/storedKeys';
-import type { Action } from '../../../core/types';
-import { useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import { useScreenStart } from '../../../core/useScreenStart';
+import type { AppRequest } from '../../../domains';
 import { useAppDispatch } from '../../../domains/hooks';
 import { showAlert } from '../../../platform/alert';
 
@@ -10,8 +10,8 @@ import { showAlert } from '../../../platform/alert';
  */
 export function useFormSubmit(options: StoredReadOptions = {}) {
   const dispatch = useAppDispatch();
-  const stored = useStoredAtCreation(options);
-  return async (problem: string | null, request: (values: StoredValues) => Action): Promise<void> => {
+  const stored = useScreenStart(options);
+  return async (problem: string | null, request: (values: StoredValues) => AppRequest): Promise<void> => {
     if (problem) {
       showAlert(problem);
       return;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ALERT_TITLE } from '../../../core/flow';
-import type { StoredValues } from '../../../core/storedKeys';
-import { useCreationStep, useStoredAtCreation } from '../../../core/useStoredAtCreation';
+import { showNotice } from '../../../Components/notices';
+import { useScreenStart } from '../../../core/useScreenStart';
 import {
   activityDetailsRequest,
   addReviewRequest,
@@ -10,7 +9,6 @@ import {
 } from '../../../domains/activity/requests';
 import type { TextOrNumber } from '../../../domains/activity/types';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
-import { showAlert } from '../../../platform/alert';
 
 const NO_ENTRIES: ReviewEntries = { name: '', email: '', review: '', rating: '' };
 
@@ -23,27 +21,24 @@ export function useOfferDetail(postid: TextOrNumber | null | undefined, source: 
   const isFetching = useAppSelector((state) => state.Activity.isFetching);
   const record = useAppSelector((state) => state.Activity.ActivietiesDetails);
   const reviews = useAppSelector((state) => state.Activity.Review);
-  const { values, ready } = useStoredAtCreation({ withUser: true });
+  const { start, ready } = useScreenStart({ withUser: true }, (stored) => {
+    dispatch(activityDetailsRequest(stored, postid, source));
+  });
   const [dialogOpen, setDialogOpen] = useState(false);
   const [entries, setEntries] = useState<ReviewEntries>(NO_ENTRIES);
 
-  useCreationStep(async (isLive) => {
-    const stored = await ready();
-    if (isLive()) dispatch(activityDetailsRequest(stored, postid, source));
-  });
-
   const submit = async () => {
     setDialogOpen(false);
-    const stored: StoredValues = await ready();
+    const stored = await ready();
     if (stored.user) dispatch(addReviewRequest(stored, postid, source, entries));
-    else showAlert(ALERT_TITLE, 'Login required!', [{ text: 'Ok', style: 'cancel' }]);
+    else showNotice('Login required!');
   };
 
   return {
     isFetching,
     record,
     reviews,
-    user: values?.user ?? null,
+    user: start?.user ?? null,
     ready,
     dialog: {
       visible: dialogOpen,

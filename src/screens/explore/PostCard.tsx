@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Settings } from '../core/settings';
-import { isFlagSet, textOf } from '../domains/explore/postRules';
-import type { PostRecord } from '../domains/explore/types';
-import { ExploreImages } from './exploreImages';
-import { PostCaption } from './PostCaption';
-import { palette } from '../core/theme';
+import { Colors, Settings } from '../../core/settings';
+import { isFlagSet, textOf } from '../../domains/explore/postRules';
+import type { PostRecord } from '../../domains/explore/types';
+import { ExploreImages } from '../../Components/exploreImages';
+import { PostCaption } from '../../Components/PostCaption';
+import { palette } from '../../core/theme';
 
 export interface PostCardProps {
   post: PostRecord;
@@ -16,6 +16,13 @@ export interface PostCardProps {
   onShare(): void;
 }
 
+const PICTURE_HEIGHT = 200;
+const ROW_HEIGHT = 44;
+const GAP = 10;
+
+/** The height of a card, its gap below included: every card has it, so the list need not measure. */
+export const POST_CARD_HEIGHT = PICTURE_HEIGHT + ROW_HEIGHT + GAP;
+
 /** One post: its picture with the heart, title and tagline, and the row of Get There, open and Share. */
 export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: PostCardProps) {
   const title = textOf(post.title);
@@ -24,11 +31,11 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
   const thumbnail = textOf(post.thumbnail);
   return (
     <View style={styles.post}>
-      <View style={{ width, height: 200 }}>
+      <View style={{ width, height: PICTURE_HEIGHT }}>
         <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={title || 'Open the post'}>
           <ImageBackground
             source={thumbnail ? { uri: thumbnail } : undefined}
-            style={{ width, height: 200 }}
+            style={[styles.picture, { width, height: PICTURE_HEIGHT }]}
             resizeMode="stretch"
           >
             <View style={styles.captions}>
@@ -72,12 +79,18 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
 }
 
 const styles = StyleSheet.create({
-  post: { backgroundColor: palette.white, marginBottom: 10 },
+  post: { backgroundColor: palette.white, marginBottom: GAP },
+  picture: { backgroundColor: palette.pictureTint },
   captions: { position: 'absolute', left: 12, right: 60, bottom: 10 },
   heart: { position: 'absolute', top: 10, right: 10 },
   heartImage: { width: 34, height: 34 },
   heartOutline: { tintColor: palette.white },
-  row: { flexDirection: 'row', height: 44, borderBottomWidth: 1, borderBottomColor: palette.hairline },
+  row: {
+    flexDirection: 'row',
+    height: ROW_HEIGHT,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.hairline,
+  },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: palette.hairline },
   cellIcon: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 6 },

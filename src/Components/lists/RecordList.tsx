@@ -1,0 +1,112 @@
+import React, { useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Colors } from '../../core/settings';
+import { fonts, palette } from '../../core/theme';
+import { LoadingOverlay } from '../LoadingOverlay';
+
+export interface RecordListProps<T> {
+  /** Clean records (the slices drop entries that are not records). */
+  items: readonly T[];
+  renderItem(item: T, index: number): ReactElement;
+  keyOf(item: T, index: number): string;
+  /**
+   * The height of every row, margins included, when it is fixed: the list then places rows
+   * without measuring them, and scrolls to any row at once.
+   */
+  itemHeight?: number;
+  /** Shows the pull-to-reload spinner and holds the empty text back. */
+  isFetching: boolean;
+  /** Pull to reload; without it the list cannot be pulled. */
+  onReload?(): void;
+  /** Shown when there is nothing to list and nothing is loading. */
+  emptyText?: string;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A virtualised list of records with pull to reload and an empty text. */
+export function RecordList<T>({
+  items,
+  renderItem,
+  keyOf,
+  itemHeight,
+  isFetching,
+  onReload,
+  emptyText,
+  header,
+  style,
+}: RecordListProps<T>) {
+  const render = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    [renderItem],
+  );
+  const layout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight ?? 0,
+      offset: (itemHeight ?? 0) * index,
+      index,
+    }),
+    [itemHeight],
+  );
+  return (
+    <FlatList
+      data={items}
+      renderItem={render}
+      keyExtractor={keyOf}
+      getItemLayout={itemHeight && !header ? layout : undefined}
+      style={[styles.list, style]}
+      ListHeaderComponent={header}
+      refreshControl={
+        onReload ? (
+          <RefreshControl
+            refreshing={isFetching}
+            onRefresh={onReload}
+            colors={[Colors.sky]}
+            tintColor={Colors.sky}
+          />
+        ) : undefined
+      }
+      ListEmptyComponent={!isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+    />
+  );
+}
+
+export interface ListScreenProps<T> extends RecordListProps<T> {
+  /** Above the list, fixed: the header bar, tab strips. */
+  top?: ReactElement | null;
+  /** Lays the loading overlay over the whole screen while `isFetching`. */
+  overlay?: boolean;
+}
+
+/** A list screen: what stands above the list, the list, and the overlay while fetching. */
+export function ListScreen<T>({ top, overlay = false, ...list }: ListScreenProps<T>) {
+  return (
+    <View style={styles.screen}>
+      {top}
+      <RecordList {...list} />
+      {overlay && list.isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.listBackground },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    color: palette.textFaint,
+    fontSize: 15,
+    fontFamily: fonts.regular,
+  },
+});
