@@ -1,3 +1,14 @@
+/**
+ * Journey fixtures: `server` starts the demo back-end in-process on a free port for each test; `app`
+ * opens the web build against it with chosen stored keys.
+ *
+ * Signed-in journeys: the back-end accepts a user's id only from a device that signed that user in
+ * (its `device_token`, the stored `Token`), so planting a `User` record in storage is not enough. Sign in
+ * through the UI, or call `app.signInAs(email, password)` before `app.open`/`app.openMain`: it posts
+ * `sign-in` with the device's token (RETURNING_DEVICE.Token unless `token` is given) and stores the
+ * answered user as `User` for the next open (or at once, when the page is already open). It answers the
+ * user record (`uid`, `fullname`, ...). Open with the same `Token` you signed in with.
+ */
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../server/src/app';
@@ -92,9 +103,33 @@ export interface AppHelpers {
   openNotification(data: Record<string, string>): Promise<void>;
   /** The alert dialog named by its title. */
   alert(title: string): ReturnType<Page['getByRole']>;
+  /**
+   * Signs a user in on the device through the back-end (as the sign-in screen would) and stores the
+   * answered user as `User`; answers that user record.
+   */
+  signInAs(email: string, password: string, options?: { token?: string }): Promise<SignedInUser>;
 }
 
-/** Opens the app in `page`; stored keys and the device's push token / id are set before it starts. */
+export interface SignedInUser {
+  uid: string;
+  fullname: string;
+  email: string;
+  [field: string]: unknown;
+}
+
+/** Posts a form to the demo back-end as the app does and answers the decoded envelope. */
+export async function postForm(
+  server: Pick<DemoServer, 'origin'>,
+  path: string,
+  fields: Record<string, string>,
+): Promise<{ meta: { code: string; message: string }; data: any }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const response = await fetch(`${server.origin}/api/${path}`, { method: 'POST', body: form });
+  return (await response.json()) as { meta: { code: string; message: string }; data: any };
+}
+
+/** Opens the app in `page` (of any browser context); stored keys and the device's push token / id are set before it starts. */
 export async function openApp(
   page: Page,
   server: DemoServer,
@@ -149,12 +184,35 @@ export const test = base.extend<{ server: DemoServer; app: AppHelpers }>({
   },
 
   app: async ({ page, server, context }, use) => {
+    // Keys stored by signInAs before the page opened, written by the next open.
+    let signedIn: Record<string, string> = {};
     await use({
-      async open(options) {
-        await openApp(page, server, options);
+      async open(options = {}) {
+        await openApp(page, server, { ...options, storage: { ...signedIn, ...options.storage } });
       },
       async openMain(options = {}) {
-        await openApp(page, server, { ...options, storage: { ...RETURNING_DEVICE, ...options.storage } });
+        await openApp(page, server, {
+          ...options,
+          storage: { ...RETURNING_DEVICE, ...signedIn, ...options.storage },
+        });
+      },
+      async signInAs(email, password, { token = RETURNING_DEVICE.Token } = {}) {
+        const answer = await postForm(server, 'sign-in', {
+          device_token: token,
+          device_id: RETURNING_DEVICE.Device,
+          lang: RETURNING_DEVICE.Language,
+          fcm_token: '',
+          country: RETURNING_DEVICE.Country,
+          email_address: email,
+          password,
+        });
+        expect(answer.meta.code, answer.meta.message).toBe('200');
+        const user = JSON.stringify(answer.data);
+        signedIn = { ...signedIn, User: user };
+        if (page.url().startsWith(server.origin)) {
+          await page.evaluate((value) => localStorage.setItem('User', value), user);
+        }
+        return answer.data as SignedInUser;
       },
       async storage() {
         return page.evaluate(() => {

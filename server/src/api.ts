@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type { DeviceSession } from './devices';
+import type { FailureLimiter } from './passwords';
 
 /** A multipart form as the client posted it: text parts by name, file parts by name. */
 export interface UploadedFile {
@@ -27,8 +29,16 @@ export interface RequestContext {
   origin: string;
   /** Absolute address of the API root, ending in "/" (origin + "/api/"). */
   apiBase: string;
+  /** Who is signed in on the device the form came from (its `device_token`). */
+  device: DeviceSession;
+  /** Failed password checks, per address and per device. */
+  passwordTries: FailureLimiter;
 }
 
+/**
+ * One API path. A plain function runs inside one database transaction, so its writes land together or
+ * not at all; an `async` one (it waits for a hash or a picture) wraps its own writes in `db.transaction`.
+ */
 export type ApiHandler = (form: Form, ctx: RequestContext) => Envelope | Promise<Envelope>;
 
 /**

@@ -1,13 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { ApiHandler, Envelope, Form, RequestContext } from './api';
 import { FaultTable, type Fault } from './control';
 import { openDatabase } from './db';
+import { checkSignedIn, deviceSession } from './devices';
 import { domains } from './domains';
 import { Refusal } from './envelope';
+import { readForm } from './form';
+import { securityHeaders } from './headers';
+import { loggableError, loggableForm } from './logging';
+import { FailureLimiter } from './passwords';
+import { bodyLimitOf, LIMITS, rulesFor } from './paths';
 
 export interface AppOptions {
   /** SQLite file; in memory when absent. */
@@ -16,39 +27,12 @@ export interface AppOptions {
   control?: boolean;
   /** Folder of the web build served at "/". */
   webDir?: string;
-  logger?: boolean;
-}
-
-async function readForm(request: FastifyRequest): Promise<Form> {
-  const form: Form = { fields: {}, files: {}, order: [] };
-  if (!request.isMultipart()) {
-    const body = request.body;
-    if (body && typeof body === 'object') {
-      for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
-        form.fields[name] = String(value);
-        form.order.push(name);
-      }
-    }
-    return form;
-  }
-  for await (const part of request.parts()) {
-    form.order.push(part.fieldname);
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      form.files[part.fieldname] = { filename: part.filename, mimetype: part.mimetype, data };
-    } else {
-      form.fields[part.fieldname] = String(part.value ?? '');
-    }
-  }
-  return form;
-}
-
-/** A form that could not be read in full, as the refusal the user is shown. */
-function unreadableForm(error: unknown): Refusal {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'FST_REQ_FILE_TOO_LARGE')
-    return new Refusal('This picture is too large. Please choose one under 15 MB.', '413');
-  return new Refusal('The form could not be read. Please try again.', '400');
+  /** The request log: off when absent; `true` writes failed requests to standard output. */
+  logger?: FastifyServerOptions['logger'];
+  /** Time-outs in milliseconds (defaults in LIMITS). */
+  timeouts?: { requestMs?: number; idleMs?: number; headersMs?: number };
+  /** Failed password checks allowed per address and per device within the window. */
+  passwordTries?: { limit?: number; windowMs?: number };
 }
 
 function originOf(request: FastifyRequest): string {
@@ -56,43 +40,112 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
+const isAsync = (handler: ApiHandler) => handler.constructor.name === 'AsyncFunction';
+
+const failure = (code: string, message: string): Envelope => ({ meta: { code, message }, data: [] });
+
+/** Fastify's own errors (unreadable bodies, unknown content types, bodies over the limit) as envelopes. */
+function protocolError(error: { statusCode?: number; code?: string }): {
+  status: number;
+  envelope: Envelope;
+} {
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 413)
+    return { status, envelope: failure('413', 'This form is too large. Please shorten it and try again.') };
+  if (status === 415)
+    return { status, envelope: failure('415', 'This request must be sent as a form (multipart/form-data).') };
+  if (status === 408)
+    return { status, envelope: failure('408', 'The request took too long. Please try again.') };
+  if (status < 500)
+    return { status, envelope: failure(String(status), 'The form could not be read. Please try again.') };
+  return { status, envelope: failure('500', 'Something went wrong on our side. Please try again.') };
+}
+
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const timeouts = {
+    requestMs: options.timeouts?.requestMs ?? LIMITS.requestMs,
+    idleMs: options.timeouts?.idleMs ?? LIMITS.idleMs,
+    headersMs: options.timeouts?.headersMs ?? LIMITS.headersMs,
+  };
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 20 * 1024 * 1024,
+    // Only failed requests are logged (by the answer wrapper and the error handler).
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: LIMITS.bodyBytes,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    // Time-outs are checked this often (Node's default, 30 s, would let a slow client hold on longer).
+    http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.requestMs / 4))) },
     // Closing ends open keep-alive connections too, so a stop never waits on an idle browser.
     forceCloseConnections: true,
   });
+  app.server.headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
   const db = openDatabase(options.dataFile);
   const faults = new FaultTable();
+  const passwordTries = new FailureLimiter(options.passwordTries?.limit, options.passwordTries?.windowMs);
   app.addHook('onClose', async () => db.close());
 
-  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, fields: 200 } });
+  const headers = securityHeaders();
+  app.addHook('onSend', async (_request, reply, payload) => {
+    for (const [name, value] of Object.entries(headers))
+      if (!reply.hasHeader(name)) reply.header(name, value);
+    return payload;
+  });
+
+  await app.register(multipart, { limits: { fileSize: LIMITS.fileBytes, fields: LIMITS.fields } });
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  const answer = async (route: string, handler: ApiHandler, request: FastifyRequest) => {
+  app.setErrorHandler((error: { statusCode?: number; code?: string }, request, reply) => {
+    const { status, envelope } = protocolError(error);
+    const log = status >= 500 ? request.log.error.bind(request.log) : request.log.warn.bind(request.log);
+    log({ path: request.url, status, error: loggableError(error) }, 'request failed');
+    return reply.code(status).send(envelope);
+  });
+
+  const answer = async (route: string, handler: ApiHandler, request: FastifyRequest): Promise<Envelope> => {
     const origin = originOf(request);
-    const ctx: RequestContext = { db, origin, apiBase: `${origin}/api/` };
+    const rules = rulesFor(route);
+    let form: Form | undefined;
     try {
-      const form = await readForm(request).catch((error: unknown) => {
-        throw unreadableForm(error);
-      });
-      return await handler(form, ctx);
+      const read = await readForm(request, rules);
+      form = read;
+      const device = deviceSession(db, read.fields.device_token);
+      checkSignedIn(read.fields, rules, device);
+      const ctx: RequestContext = { db, origin, apiBase: `${origin}/api/`, device, passwordTries };
+      // A handler that waits (an async function) makes its own writes one transaction; any other runs in one.
+      const envelope = isAsync(handler)
+        ? await handler(read, ctx)
+        : db.transaction(() => handler(read, ctx) as Envelope)();
+      const code = String(envelope?.meta?.code ?? '');
+      if (code !== '200') {
+        request.log.info(
+          { path: route, status: code, message: envelope?.meta?.message, form: loggableForm(form) },
+          'request refused',
+        );
+      }
+      return envelope;
     } catch (error) {
-      if (error instanceof Refusal) return { meta: { code: error.code, message: error.message }, data: [] };
-      request.log.error({ route, error }, 'handler failed');
-      return {
-        meta: { code: '500', message: 'Something went wrong on our side. Please try again.' },
-        data: [],
-      };
+      if (error instanceof Refusal) {
+        request.log.info(
+          { path: route, status: error.code, message: error.message, form: loggableForm(form) },
+          'request refused',
+        );
+        return failure(error.code, error.message);
+      }
+      request.log.error(
+        { path: route, status: '500', error: loggableError(error), form: loggableForm(form) },
+        'request failed',
+      );
+      return failure('500', 'Something went wrong on our side. Please try again.');
     }
   };
 
   for (const domain of domains) {
     for (const [route, handler] of Object.entries(domain.routes)) {
-      app.post(`/api/${route}`, async (request, reply) => {
+      app.post(`/api/${route}`, { bodyLimit: bodyLimitOf(rulesFor(route)) }, async (request, reply) => {
         const fault: Fault | undefined = faults.take(route);
         if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
         if (fault?.kind === 'http500') {
@@ -127,16 +180,18 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   }
 
   const webDir = options.webDir && path.resolve(options.webDir);
-  if (webDir && fs.existsSync(webDir)) {
+  const withWeb = Boolean(webDir && fs.existsSync(webDir));
+  if (withWeb) {
     await app.register(fastifyStatic, {
-      root: webDir,
+      root: webDir!,
       wildcard: false,
     });
-    // Single-page app: any other GET outside the API gets the index page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/api/')) return reply.sendFile('index.html');
-      return reply.code(404).send({ meta: { code: '404', message: 'Not found' }, data: [] });
-    });
   }
+  // Single-page app: any other GET outside the API gets the index page; everything else an envelope.
+  app.setNotFoundHandler((request, reply) => {
+    if (withWeb && request.method === 'GET' && !request.url.startsWith('/api/'))
+      return reply.sendFile('index.html');
+    return reply.code(404).send(failure('404', 'Not found'));
+  });
   return app;
 }

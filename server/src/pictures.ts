@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 import type { Domain, UploadedFile } from './api';
+import { decimalId } from './devices';
+import { Refusal } from './envelope';
+import { LIMITS } from './paths';
 
 /**
  * Generated pictures: every seeded record points at an address under /api/media/ whose picture is
@@ -43,29 +46,69 @@ export function uploadUrl(origin: string, id: number | bigint): string {
   return `${origin}/api/media/uploads/${id}`;
 }
 
-const ACCEPTED_UPLOADS = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heic']);
-
-/** Stores an uploaded picture and answers its id; the client's file name is kept only as a label. */
-export function storeUpload(db: Database, file: UploadedFile): number {
-  const type = ACCEPTED_UPLOADS.has(file.mimetype) ? file.mimetype : sniffType(file.data);
-  const result = db
-    .prepare('INSERT INTO uploads (content_type, original_name, data) VALUES (?, ?, ?)')
-    .run(type, file.filename.slice(0, 200), file.data);
-  return Number(result.lastInsertRowid);
+/** An uploaded picture, decoded and encoded again: only this copy is stored and served. */
+export interface PreparedPicture {
+  contentType: 'image/png' | 'image/jpeg';
+  data: Buffer;
+  width: number;
+  height: number;
+  name: string;
 }
 
-function sniffType(data: Buffer): string {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
-  if (
-    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    data.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return 'image/webp';
+const NOT_A_PICTURE = 'Please choose a picture (JPEG, PNG, WebP or GIF).';
+
+/**
+ * Decodes an upload under the pixel limit and encodes a fresh copy that fits the box the path asks for
+ * (turned upright, metadata dropped): PNG when it has transparency, JPEG otherwise. What does not decode,
+ * or holds more pixels than the limit, is refused before its pixels are decoded.
+ */
+export async function preparePicture(
+  file: UploadedFile,
+  box: { maxWidth: number; maxHeight: number },
+  pixelLimit = LIMITS.picturePixels,
+): Promise<PreparedPicture> {
+  if (file.data.length === 0) throw new Refusal('Please choose a picture.');
+  let meta: Metadata;
+  try {
+    meta = await sharp(file.data, { limitInputPixels: false }).metadata();
+  } catch {
+    throw new Refusal(NOT_A_PICTURE);
   }
-  if (data.subarray(0, 3).toString('latin1') === 'GIF') return 'image/gif';
-  return 'application/octet-stream';
+  if (!meta.width || !meta.height || !['jpeg', 'png', 'webp', 'gif'].includes(meta.format ?? '')) {
+    throw new Refusal(NOT_A_PICTURE);
+  }
+  if (meta.width * meta.height > pixelLimit) {
+    throw new Refusal(
+      `This picture is too large (${meta.width} × ${meta.height} pixels). Please choose a smaller one.`,
+      '413',
+    );
+  }
+  try {
+    const image = sharp(file.data, { limitInputPixels: pixelLimit, failOn: 'error' })
+      .rotate()
+      .resize({ width: box.maxWidth, height: box.maxHeight, fit: 'inside', withoutEnlargement: true });
+    const png = Boolean(meta.hasAlpha);
+    const { data, info } = await (png ? image.png() : image.jpeg({ quality: 85 })).toBuffer({
+      resolveWithObject: true,
+    });
+    return {
+      contentType: png ? 'image/png' : 'image/jpeg',
+      data,
+      width: info.width,
+      height: info.height,
+      name: file.filename.slice(0, 200),
+    };
+  } catch {
+    throw new Refusal(NOT_A_PICTURE);
+  }
+}
+
+/** Stores a prepared picture and answers its id; the client's file name is kept only as a label. */
+export function storeUpload(db: Database, picture: PreparedPicture): number {
+  const result = db
+    .prepare('INSERT INTO uploads (content_type, original_name, data) VALUES (?, ?, ?)')
+    .run(picture.contentType, picture.name, picture.data);
+  return Number(result.lastInsertRowid);
 }
 
 // ---- drawing ----
@@ -189,13 +232,19 @@ export const picturesDomain: Domain = {
   http(app, db) {
     const findUpload = db.prepare('SELECT content_type, data FROM uploads WHERE id = ?');
     app.get<{ Params: { id: string } }>('/api/media/uploads/:id', async (request, reply) => {
-      const id = Number(request.params.id);
-      const row = Number.isInteger(id)
-        ? (findUpload.get(id) as { content_type: string; data: Buffer } | undefined)
-        : undefined;
+      const id = decimalId(request.params.id);
+      const row =
+        id !== undefined
+          ? (findUpload.get(id) as { content_type: string; data: Buffer } | undefined)
+          : undefined;
       if (!row)
         return reply.code(404).send({ meta: { code: '404', message: 'Picture not found.' }, data: [] });
-      return reply.header('cache-control', 'public, max-age=3600').type(row.content_type).send(row.data);
+      // Served as stored; the shared headers add nosniff, so a browser never reads it as anything else.
+      return reply
+        .header('cache-control', 'public, max-age=3600')
+        .header('content-disposition', 'inline')
+        .type(row.content_type)
+        .send(row.data);
     });
     app.get<{ Params: { kind: string; file: string } }>('/api/media/:kind/:file', async (request, reply) => {
       const kind = request.params.kind as PictureKind;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
 import { PEOPLE } from '../src/seed/people';
-import { startServer, device, type TestServer } from './helpers';
+import { startServer, device, type TestServer, signInSeeded } from './helpers';
 
 const common = { ...device, country: '1' };
 
@@ -17,6 +17,17 @@ async function png(colour: string): Promise<Blob> {
   return new Blob([new Uint8Array(bytes)], { type: 'image/png' });
 }
 
+/** A served upload: a fresh copy (an opaque picture becomes a JPEG) at the picture's size and colour. */
+async function assertStoredCopy(served: Response, size: [number, number], rgb: number[]): Promise<void> {
+  assert.equal(served.headers.get('content-type'), 'image/jpeg');
+  assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+  const { data, info } = await sharp(Buffer.from(await served.arrayBuffer()))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  assert.deepEqual([info.width, info.height], size);
+  rgb.forEach((value, i) => assert.ok(Math.abs(data[i]! - value) <= 8, `channel ${i}: ${data[i]}`));
+}
+
 describe('accounts', () => {
   let server: TestServer;
   let dir: string;
@@ -25,6 +36,7 @@ describe('accounts', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinuro-accounts-'));
     dataFile = path.join(dir, 'demo.sqlite');
     server = await startServer({ dataFile });
+    await signInSeeded(server);
   });
   after(async () => {
     await server.close();
@@ -100,8 +112,8 @@ describe('accounts', () => {
         /already registered/,
       ],
       ['get-userinfo', { uid: '' }, /sign in/],
-      ['get-userinfo', { uid: '999' }, /could not be found/],
-      ['user-book', { uid: '999' }, /could not be found/],
+      ['get-userinfo', { uid: '999' }, /sign in again/],
+      ['user-book', { uid: '999' }, /sign in again/],
     ];
     for (const [route, fields, message] of cases) {
       const answer = await server.post(route, { ...common, ...fields });
@@ -135,8 +147,7 @@ describe('accounts', () => {
     assert.equal(updated.meta.code, '200');
     assert.deepEqual([updated.data.fullname, updated.data.mobile], ['Noor A. Alves', '555 0199']);
     const served = await fetch(updated.data.avatar);
-    assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(await picture.arrayBuffer()));
+    await assertStoredCopy(served, [64, 48], [0x33, 0x66, 0xcc]);
 
     const withoutPicture = await server.post('update-profile', {
       ...common,
@@ -405,8 +416,7 @@ describe('accounts', () => {
     const refreshed = (await server.post('get-photographers', { uid: '3', country: '1', ...device })).data;
     assert.match(refreshed.profile_pic, /\/api\/media\/uploads\/\d+$/);
     const served = await fetch(refreshed.profile_pic);
-    assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.deepEqual(Buffer.from(await served.arrayBuffer()), Buffer.from(await picture.arrayBuffer()));
+    await assertStoredCopy(served, [64, 48], [0xcc, 0x66, 0x33]);
 
     const refusals: Record<string, string | Blob>[] = [
       { uid: '3', profile_id: profile.id, profile_type: 'photographer' },

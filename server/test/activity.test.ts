@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { device } from './helpers';
+import { device, signInSeeded } from './helpers';
 import { formDate, isoDate, startWithData, type DataServer } from './with-data';
 
 const common = { ...device, country: '1' };
@@ -9,6 +9,7 @@ describe('activities', () => {
   let server: DataServer;
   before(async () => {
     server = await startWithData();
+    await signInSeeded(server);
   });
   after(() => server.close());
 
@@ -219,7 +220,7 @@ describe('activities', () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ uid: '' }, /sign in/],
       [{ uid: '0' }, /sign in/],
-      [{ uid: '777' }, /could not find your account/],
+      [{ uid: '777' }, /sign in again/],
       [{ item_id: '' }, /choose an activity/],
       [{ item_id: '4242' }, /no longer available/],
       [{ item_id: '111' }, /cannot be booked online/],
@@ -322,7 +323,7 @@ describe('activities', () => {
   it('refuses reviews with missing or wrong values', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ uid: '' }, /sign in/],
-      [{ uid: '31337' }, /could not find your account/],
+      [{ uid: '31337' }, /sign in again/],
       [{ post_id: '5555' }, /no longer available/],
       [{ name: '' }, /enter your name/],
       [{ email: 'kira' }, /valid email/],

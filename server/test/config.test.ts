@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { startServer, device, type TestServer } from './helpers';
+import { startServer, device, type TestServer, signInSeeded } from './helpers';
 
 describe('start-up configuration', () => {
   let server: TestServer;
@@ -14,6 +14,7 @@ describe('start-up configuration', () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinuro-config-'));
     dataFile = path.join(dir, 'demo.sqlite');
     server = await startServer({ dataFile });
+    await signInSeeded(server);
   });
   after(async () => {
     await server.close();

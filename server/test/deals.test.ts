@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { device } from './helpers';
+import { device, signInSeeded } from './helpers';
 import { startWithData, type DataServer } from './with-data';
 
 const common = { ...device, country: '1' };
@@ -10,6 +10,7 @@ describe('deals and giveaways', () => {
   let server: DataServer;
   before(async () => {
     server = await startWithData();
+    await signInSeeded(server);
   });
   after(() => server.close());
 
@@ -109,7 +110,7 @@ describe('deals and giveaways', () => {
   it('refuses requests with missing or wrong values', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ uid: '0' }, /sign in/],
-      [{ uid: '404' }, /could not find your account/],
+      [{ uid: '404' }, /sign in again/],
       [{ item_id: '12345' }, /no longer available/],
       [{ name: '' }, /enter your name/],
       [{ email_address: '' }, /enter your email/],

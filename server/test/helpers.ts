@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app';
+import { PEOPLE } from '../src/seed/people';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -42,3 +43,28 @@ export async function startServer(options: AppOptions = {}): Promise<TestServer>
 
 /** The common fields every client form starts with. */
 export const device = { device_token: 'test-device', device_id: 'A', lang: 'en' };
+
+/**
+ * Signs a user in through `sign-in` on a device (by default the common test device), as the app does,
+ * so that forms naming that user from that device are accepted. Answers the signed-in user record.
+ */
+export async function signIn(
+  server: TestServer,
+  email: string,
+  password: string,
+  token: string = device.device_token,
+): Promise<{ uid: string } & Record<string, unknown>> {
+  const answer = await server.post('sign-in', {
+    ...device,
+    device_token: token,
+    email_address: email,
+    password,
+  });
+  if (answer?.meta?.code !== '200') throw new Error(`sign-in of ${email} failed: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** Signs every seeded demo user in on the device (the tests name them by their fixed ids). */
+export async function signInSeeded(server: TestServer, token: string = device.device_token): Promise<void> {
+  for (const person of PEOPLE) await signIn(server, person.email, person.password, token);
+}

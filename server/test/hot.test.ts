@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { device, startServer, type TestServer } from './helpers';
+import { device, startServer, type TestServer, signInSeeded } from './helpers';
 
 const common = { ...device, country: '1' };
 
@@ -8,6 +8,7 @@ describe('hot offers', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
+    await signInSeeded(server);
   });
   after(() => server.close());
 

@@ -11,7 +11,7 @@ import {
 } from '../src/seed/island';
 import { LANDMARKS } from '../src/seed/map-places';
 import { PHOTOGRAPHERS } from '../src/seed/photographers';
-import { device, startServer, type TestServer } from './helpers';
+import { device, startServer, type TestServer, signInSeeded } from './helpers';
 
 const common = { ...device, country: '1', uid: '0' };
 const ACTIONS = new Set(['activities', 'explore', 'itinerary', 'event', 'photo', 'landmark']);
@@ -20,6 +20,7 @@ describe('explore map', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
+    await signInSeeded(server);
   });
   after(() => server.close());
 

@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, device, type TestServer } from './helpers';
+import { startServer, device, type TestServer, signInSeeded } from './helpers';
 
 const MESSAGE_KEYS = [
   'senderId',
@@ -19,6 +19,7 @@ describe('messages', () => {
   let server: TestServer;
   before(async () => {
     server = await startServer();
+    await signInSeeded(server);
   });
   after(() => server.close());
 
@@ -71,24 +72,24 @@ describe('messages', () => {
   });
 
   it('ties an activities chain to its activity, with the reply sent under the visitor’s id', async () => {
-    const keys = { senderId: '1', msg_slug: 'activities', reciverId: '2', post_id: '9001' };
+    const keys = { senderId: '1', msg_slug: 'activities', reciverId: '2', post_id: '103' };
     assert.deepEqual((await chain(keys)).data, []);
     await send({
       uid: '1',
       msg_slug: 'activities',
       message: 'Is lunch included?',
       parent_message: '0',
-      post_id: '9001',
+      post_id: '103',
     });
     const first = (await chain(keys)).data;
-    assert.deepEqual([first[0].senderId, first[0].post_id], ['1', '9001']);
+    assert.deepEqual([first[0].senderId, first[0].post_id], ['1', '103']);
     await send({
       uid: '1',
       msg_slug: 'activities',
       message: 'It is.',
       parent_message: first[0].parentMessage,
       isReply: '1',
-      post_id: '9001',
+      post_id: '103',
     });
     const both = (await chain(keys)).data;
     assert.deepEqual(
@@ -96,14 +97,14 @@ describe('messages', () => {
       ['1', '2'],
     );
     assert.deepEqual(
-      (await chain({ ...keys, post_id: '9002' })).data,
+      (await chain({ ...keys, post_id: '104' })).data,
       [],
       'another activity is another chain',
     );
 
     const inbox = (await server.post('get-messages', { ...device, reciverId: '2', moduleName: 'activities' }))
       .data;
-    const row = inbox.find((m: any) => m.post_id === '9001');
+    const row = inbox.find((m: any) => m.post_id === '103');
     assert.deepEqual([row.senderId, row.reciverId, row.message], ['1', '2', 'It is.']);
     assert.deepEqual(
       (await server.post('get-messages', { ...device, reciverId: '2', moduleName: 'photographer' })).data,

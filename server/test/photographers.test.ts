@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { device } from './helpers';
+import { device, signInSeeded } from './helpers';
 import { formDate, isoDate, startWithData, type DataServer } from './with-data';
 
 const common = { ...device, country: '1' };
@@ -9,6 +9,7 @@ describe('photographers', () => {
   let server: DataServer;
   before(async () => {
     server = await startWithData();
+    await signInSeeded(server);
   });
   after(() => server.close());
 
@@ -133,7 +134,7 @@ describe('photographers', () => {
   it('refuses bookings with missing or wrong values', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ uid: 'undefined' }, /sign in/],
-      [{ uid: '9000' }, /could not find your account/],
+      [{ uid: '9000' }, /sign in again/],
       [{ item_id: '77' }, /no longer listed/],
       [{ name: '' }, /enter your name/],
       [{ email_address: 'kira@example' }, /valid email/],

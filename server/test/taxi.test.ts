@@ -1,6 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { device } from './helpers';
+import { device, signInSeeded } from './helpers';
 import { formDate, isoDate, startWithData, type DataServer } from './with-data';
 
 const common = { ...device, country: '1' };
@@ -9,6 +9,7 @@ describe('taxi transfers', () => {
   let server: DataServer;
   before(async () => {
     server = await startWithData();
+    await signInSeeded(server);
   });
   after(() => server.close());
 
@@ -78,7 +79,7 @@ describe('taxi transfers', () => {
   it('refuses requests with missing or wrong values', async () => {
     const cases: [Record<string, string>, RegExp][] = [
       [{ uid: '' }, /sign in/],
-      [{ uid: '88' }, /could not find your account/],
+      [{ uid: '88' }, /sign in again/],
       [{ date: '' }, /^Please choose a date\.$/],
       [{ date: '2027-13-01' }, /valid date/],
       [{ pick_time: '' }, /pick-up time/],

@@ -2,11 +2,24 @@ import type { ComponentType } from 'react';
 import AuthLoading from '../screens/startup/AuthLoading';
 import CountrySelection from '../screens/startup/CountrySelection';
 import Tour from '../screens/startup/Tour';
+import Bookings from '../screens/accounts/Bookings';
 import ChangePassword from '../screens/accounts/ChangePassword';
 import Forgot from '../screens/accounts/Forgot';
 import Login from '../screens/accounts/Login';
 import More from '../screens/accounts/More';
 import MyAccount from '../screens/accounts/MyAccount';
+import {
+  BusinessProfile,
+  InfluencerProfile,
+  PhotographerProfile,
+  TaxiOwnerProfile,
+} from '../screens/accounts/PartnerProfile';
+import {
+  BusinessRegister,
+  InfluencerRegister,
+  PhotoGRegister,
+  TaxiRegister,
+} from '../screens/accounts/PartnerRegister';
 import Register from '../screens/accounts/Register';
 import { AboutUS, ContactUS, PrivacyPolicy } from '../screens/accounts/StaticPage';
 import Exploredetails from '../screens/explore/Exploredetails';
@@ -45,6 +58,15 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   AboutUS,
   PrivacyPolicy,
   ContactUS,
+  Bookings,
+  InfluencerRegister,
+  BusinessRegister,
+  PhotoGRegister,
+  TaxiRegister,
+  InfluencerProfile,
+  BusinessProfile,
+  PhotographerProfile,
+  TaxiOwnerProfile,
   Message,
   ProfileMSG,
   dealsGiveaway: DealsGiveaway,

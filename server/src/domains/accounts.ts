@@ -1,8 +1,10 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import type { Domain, Form, RequestContext, UploadedFile } from '../api';
+import type { Domain, Form, RequestContext } from '../api';
+import { decimalId } from '../devices';
 import { ok, Refusal, required } from '../envelope';
-import { picture, storeUpload, uploadUrl } from '../pictures';
+import { checkPassword, hashPassword, hashPasswordSync } from '../passwords';
+import { PATH_RULES } from '../paths';
+import { picture, preparePicture, storeUpload, uploadUrl } from '../pictures';
 import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
@@ -42,22 +44,6 @@ CREATE TABLE IF NOT EXISTS partner_taxis (
   taxi_model TEXT NOT NULL, passenger TEXT NOT NULL, region TEXT NOT NULL, country TEXT NOT NULL DEFAULT '',
   avatar_upload INTEGER, verified INTEGER NOT NULL DEFAULT 0, created_at TEXT NOT NULL DEFAULT (datetime('now')));
 `;
-
-// ---- passwords ----
-
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
-}
-
-export function checkPassword(password: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(expected, actual);
-}
 
 // ---- partner roles ----
 
@@ -115,7 +101,7 @@ function seed(db: Database): void {
   const user = db.prepare(
     'INSERT INTO users (id, fullname, email, password_hash, mobile, country) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const p of PEOPLE) user.run(p.id, p.fullname, p.email, hashPassword(p.password), p.mobile, '1');
+  for (const p of PEOPLE) user.run(p.id, p.fullname, p.email, hashPasswordSync(p.password), p.mobile, '1');
   const slide = db.prepare('INSERT INTO tour_slides (titles, taglines, position) VALUES (?, ?, ?)');
   TOUR_SLIDES.forEach((s, i) => slide.run(JSON.stringify(s.title), JSON.stringify(s.tagline), i));
 
@@ -243,9 +229,11 @@ function blank(value: string | undefined): boolean {
 export function userOf(db: Database, form: Form, field = 'uid'): UserRow {
   const value = form.fields[field];
   if (blank(value)) throw new Refusal('Please sign in first.');
-  const row = /^\d+$/.test(value!.trim())
-    ? (db.prepare('SELECT * FROM users WHERE id = ?').get(Number(value)) as UserRow | undefined)
-    : undefined;
+  const id = decimalId(value);
+  const row =
+    id === undefined
+      ? undefined
+      : (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined);
   if (!row) throw new Refusal('This account could not be found. Please sign in again.');
   return row;
 }
@@ -289,13 +277,6 @@ function emailOf(form: Form, field = 'email_address'): string {
   return email;
 }
 
-function isImage(file: UploadedFile): boolean {
-  return (
-    file.data.length > 0 &&
-    (file.mimetype.startsWith('image/') || file.data[0] === 0xff || file.data[0] === 0x89)
-  );
-}
-
 function ownRecord(
   db: Database,
   role: Role,
@@ -304,9 +285,13 @@ function ownRecord(
 ): Record<string, unknown> {
   const { table, idColumn, label } = ROLES[role];
   if (blank(idValue)) throw new Refusal(`Please provide the ${label} profile.`);
-  const row = db.prepare(`SELECT * FROM ${table} WHERE ${idColumn} = ?`).get(Number(idValue)) as
-    Record<string, unknown> | undefined;
-  if (!row || !/^\d+$/.test(idValue!.trim())) throw new Refusal(`This ${label} profile could not be found.`);
+  const id = decimalId(idValue);
+  const row =
+    id === undefined
+      ? undefined
+      : (db.prepare(`SELECT * FROM ${table} WHERE ${idColumn} = ?`).get(id) as
+          Record<string, unknown> | undefined);
+  if (!row) throw new Refusal(`This ${label} profile could not be found.`);
   if (row.uid !== uid) throw new Refusal(`This ${label} profile belongs to another account.`);
   return row;
 }
@@ -488,6 +473,12 @@ function profileAnswer(
   }
 }
 
+/** The box a path's uploaded picture is scaled into. */
+function pictureBox(path: string): { maxWidth: number; maxHeight: number } {
+  const box = PATH_RULES[path]?.pictures?.[0];
+  return box ?? { maxWidth: 400, maxHeight: 400 };
+}
+
 /** All of the listed fields, each required, with the message the partner forms use. */
 function allOf(form: Form, names: string[], message: string): Record<string, string> {
   const values: Record<string, string> = {};
@@ -523,84 +514,107 @@ export const accountsDomain: Domain = {
       );
     },
 
-    'sign-in': (form, { db, origin }) => {
+    'sign-in': async (form, { db, origin, device, passwordTries }) => {
       const email = required(form.fields, 'email_address', 'your e-mail address');
       required(form.fields, 'password', 'your password');
+      const keys = [`address:${email.toLowerCase()}`, `device:${device.token}`];
+      passwordTries.check(keys);
       const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-      if (!user || !checkPassword(form.fields.password ?? '', user.password_hash)) {
+      // An unknown address costs the same check as a known one.
+      const matches = await checkPassword(form.fields.password ?? '', user?.password_hash);
+      if (!user || !matches) {
+        passwordTries.fail(keys);
         throw new Refusal('The e-mail or password is incorrect.');
       }
-      if (!blank(form.fields.fcm_token))
-        keepPushToken(db, form, form.fields.fcm_token!.trim(), String(user.id));
+      passwordTries.succeed(keys);
+      db.transaction(() => {
+        if (!blank(form.fields.fcm_token))
+          keepPushToken(db, form, form.fields.fcm_token!.trim(), String(user.id));
+        device.signIn(user.id);
+      })();
       return ok(storedUser(db, origin, user), `Welcome back, ${user.fullname}!`);
     },
 
-    'sign-up': (form, { db, origin }) => {
+    'sign-up': async (form, { db, origin, device }) => {
       const name = required(form.fields, 'name', 'your name');
       const email = emailOf(form);
       required(form.fields, 'password', 'a password');
-      if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-        throw new Refusal('This e-mail address is already registered. Please sign in.');
-      }
-      const result = db
-        .prepare('INSERT INTO users (fullname, email, password_hash, country) VALUES (?, ?, ?, ?)')
-        .run(name, email, hashPassword(form.fields.password ?? ''), (form.fields.country ?? '').trim());
-      const user = db.prepare('SELECT * FROM users WHERE id = ?').get(result.lastInsertRowid) as UserRow;
+      const registered = () => db.prepare('SELECT 1 FROM users WHERE email = ?').get(email);
+      const taken = 'This e-mail address is already registered. Please sign in.';
+      if (registered()) throw new Refusal(taken);
+      const hash = await hashPassword(form.fields.password ?? '');
+      const user = db.transaction(() => {
+        // Checked again: another sign-up may have taken the address while the hash was worked out.
+        if (registered()) throw new Refusal(taken);
+        const result = db
+          .prepare('INSERT INTO users (fullname, email, password_hash, country) VALUES (?, ?, ?, ?)')
+          .run(name, email, hash, (form.fields.country ?? '').trim());
+        device.signIn(Number(result.lastInsertRowid));
+        return db.prepare('SELECT * FROM users WHERE id = ?').get(result.lastInsertRowid) as UserRow;
+      })();
       return ok(storedUser(db, origin, user), 'Your account has been created. Welcome to Tavinuro!');
     },
 
-    'update-profile': (form, { db, origin }) => {
+    'update-profile': async (form, { db, origin }) => {
       const user = userOf(db, form);
       const name = required(form.fields, 'name', 'your name');
       const email = emailOf(form);
-      const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
-      if (taken) throw new Refusal('This e-mail address is already registered to another account.');
       const image = form.files.image;
-      let avatar = user.avatar_upload;
-      if (image && image.data.length > 0) {
-        if (!isImage(image)) throw new Refusal('Please choose a picture (JPEG or PNG).');
-        avatar = storeUpload(db, image);
-      }
-      db.prepare(
-        'UPDATE users SET fullname = ?, email = ?, mobile = ?, skype = ?, avatar_upload = ? WHERE id = ?',
-      ).run(
-        name,
-        email,
-        (form.fields.mobile ?? '').trim(),
-        (form.fields.sykpe_id ?? '').trim(),
-        avatar,
-        user.id,
-      );
-      const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+      const prepared =
+        image && image.data.length > 0
+          ? await preparePicture(image, pictureBox('update-profile'))
+          : undefined;
+      const updated = db.transaction(() => {
+        const taken = db.prepare('SELECT id FROM users WHERE email = ? AND id <> ?').get(email, user.id);
+        if (taken) throw new Refusal('This e-mail address is already registered to another account.');
+        const avatar = prepared ? storeUpload(db, prepared) : user.avatar_upload;
+        db.prepare(
+          'UPDATE users SET fullname = ?, email = ?, mobile = ?, skype = ?, avatar_upload = ? WHERE id = ?',
+        ).run(
+          name,
+          email,
+          (form.fields.mobile ?? '').trim(),
+          (form.fields.sykpe_id ?? '').trim(),
+          avatar,
+          user.id,
+        );
+        return db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+      })();
       return ok(storedUser(db, origin, updated), 'Your account has been updated.');
     },
 
     'get-userinfo': (form, { db, origin }) => ok(storedUser(db, origin, userOf(db, form))),
 
-    'change-password': (form, { db }) => {
+    'change-password': async (form, { db, device, passwordTries }) => {
       const user = userOf(db, form);
       required(form.fields, 'password', 'your old password');
       required(form.fields, 'new_password', 'a new password');
-      if (!checkPassword(form.fields.password ?? '', user.password_hash))
+      const keys = [`address:${user.email.toLowerCase()}`, `device:${device.token}`];
+      passwordTries.check(keys);
+      if (!(await checkPassword(form.fields.password ?? '', user.password_hash))) {
+        passwordTries.fail(keys);
         throw new Refusal('The old password is incorrect.');
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-        hashPassword(form.fields.new_password ?? ''),
-        user.id,
-      );
+      }
+      passwordTries.succeed(keys);
+      const hash = await hashPassword(form.fields.new_password ?? '');
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
       return ok([], 'Your password has been changed.');
     },
 
-    'set-profile-pic': (form, { db, origin }) => {
+    'set-profile-pic': async (form, { db, origin }) => {
       const user = userOf(db, form);
       const role = PROFILE_TYPES[(form.fields.profile_type ?? '').trim()];
       if (!role) throw new Refusal('Please choose which profile the picture is for.');
       const row = ownRecord(db, role, user.id, form.fields.profile_id);
       const file = form.files.profile_pic;
       if (!file || file.data.length === 0) throw new Refusal('Please choose a picture.');
-      if (!isImage(file)) throw new Refusal('Please choose a picture (JPEG or PNG).');
-      const id = storeUpload(db, file);
+      const prepared = await preparePicture(file, pictureBox('set-profile-pic'));
       const { table, idColumn } = ROLES[role];
-      db.prepare(`UPDATE ${table} SET avatar_upload = ? WHERE ${idColumn} = ?`).run(id, row[idColumn]);
+      const id = db.transaction(() => {
+        const stored = storeUpload(db, prepared);
+        db.prepare(`UPDATE ${table} SET avatar_upload = ? WHERE ${idColumn} = ?`).run(stored, row[idColumn]);
+        return stored;
+      })();
       return ok(
         { avatar: uploadUrl(origin, id), profile_pic: uploadUrl(origin, id) },
         'Your profile picture has been updated.',
@@ -632,11 +646,14 @@ export const accountsDomain: Domain = {
       );
     },
 
-    'unset-fcm-token': (form, { db }) => {
+    'unset-fcm-token': (form, { db, device }) => {
       const token = (form.fields.fcm_token ?? '').trim();
       const uid = blank(form.fields.uid) ? '' : form.fields.uid!.trim();
-      if (token) db.prepare('DELETE FROM push_tokens WHERE fcm_token = ?').run(token);
-      else if (uid) db.prepare('DELETE FROM push_tokens WHERE uid = ?').run(uid);
+      db.transaction(() => {
+        if (token) db.prepare('DELETE FROM push_tokens WHERE fcm_token = ?').run(token);
+        else if (uid) db.prepare('DELETE FROM push_tokens WHERE uid = ?').run(uid);
+        device.signOut();
+      })();
       return ok([], 'You have been signed out.');
     },
 

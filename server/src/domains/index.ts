@@ -1,4 +1,5 @@
 import type { Domain } from '../api';
+import { devicesDomain } from '../devices';
 import { picturesDomain } from '../pictures';
 import { accountsDomain } from './accounts';
 import { configDomain } from './config';
@@ -16,6 +17,7 @@ import { taxiDomain } from './taxi';
 export const domains: Domain[] = [
   picturesDomain,
   accountsDomain,
+  devicesDomain,
   exploreDomain,
   configDomain,
   messagesDomain,

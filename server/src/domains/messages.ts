@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { Domain, Form } from '../api';
+import type { Domain, Envelope, Form, RequestContext } from '../api';
 import { ok, Refusal } from '../envelope';
 import { avatarOf } from './accounts';
 
@@ -202,6 +202,47 @@ function ensureDemoChains(db: Database): void {
   })();
 }
 
+function writeMessage(form: Form, { db, origin, device }: RequestContext): Envelope {
+  ensureDemoChains(db);
+  const slug = slugOf(form, 'msg_slug');
+  const author = person(db, form.fields.uid, 'Please sign in to send a message.');
+  const text = (form.fields.message ?? '').trim();
+  if (!text) throw new Refusal('Please enter message!');
+  const postId = (form.fields.post_id ?? '').trim();
+  const isReply = (form.fields.isReply ?? '').trim() === '1';
+  let chain: Chain;
+  let writer: number;
+  if (slug === 'activities') {
+    if (blank(postId)) throw new Refusal('Please say which activity the conversation is about.');
+    // For activities the form names the chain by its visitor and activity; a reply comes from the owner.
+    const known = findChain(db, slug, author.id, null, postId);
+    const ownerValue = known ? String(known.owner_uid) : activity(db, postId)?.owner_uid;
+    const owner = person(db, ownerValue, 'This activity does not take messages.');
+    chain = known ?? openChain(db, slug, author, owner, postId);
+    writer = isReply ? chain.owner_uid : chain.visitor_uid;
+  } else {
+    const other = person(db, postId, 'Please say who the message is for.');
+    chain = isReply ? openChain(db, slug, other, author, '') : openChain(db, slug, author, other, '');
+    writer = author.id;
+  }
+  // The writer is the visitor or, in a reply, the owner: the user signed in on this device.
+  device.require(writer);
+  const parent = (form.fields.parent_message ?? '').trim();
+  if (parent && parent !== '0') {
+    const inChain =
+      /^\d+$/.test(parent) &&
+      db.prepare('SELECT 1 FROM chat_messages WHERE id = ? AND chain_id = ?').get(Number(parent), chain.id);
+    if (!inChain) throw new Refusal('This conversation could not be found.');
+  }
+  db.prepare('INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply) VALUES (?, ?, ?, ?)').run(
+    chain.id,
+    writer,
+    form.fields.message ?? '',
+    isReply ? '1' : '0',
+  );
+  return ok(records(db, origin, chain).slice(-1), 'Your message has been sent.');
+}
+
 export const messagesDomain: Domain = {
   name: 'messages',
   schema,
@@ -216,47 +257,13 @@ export const messagesDomain: Domain = {
       let ownerValue: string | undefined = form.fields.reciverId;
       if (blank(ownerValue) && slug === 'activities') ownerValue = activity(db, postId)?.owner_uid;
       const owner = person(db, ownerValue, 'This conversation could not be found.');
-      const chain = openChain(db, slug, visitor, owner, postId);
-      return ok(records(db, origin, chain));
+      // Reading never makes a chain: one that has no message yet reads as empty.
+      const chain = findChain(db, slug, visitor.id, owner.id, postId);
+      return ok(chain ? records(db, origin, chain) : []);
     },
 
-    'set-message': (form, { db, origin }) => {
-      ensureDemoChains(db);
-      const slug = slugOf(form, 'msg_slug');
-      const author = person(db, form.fields.uid, 'Please sign in to send a message.');
-      const text = (form.fields.message ?? '').trim();
-      if (!text) throw new Refusal('Please enter message!');
-      const postId = (form.fields.post_id ?? '').trim();
-      const isReply = (form.fields.isReply ?? '').trim() === '1';
-      let chain: Chain;
-      let writer: number;
-      if (slug === 'activities') {
-        if (blank(postId)) throw new Refusal('Please say which activity the conversation is about.');
-        // For activities the form names the chain by its visitor and activity; a reply comes from the owner.
-        const known = findChain(db, slug, author.id, null, postId);
-        const ownerValue = known ? String(known.owner_uid) : activity(db, postId)?.owner_uid;
-        const owner = person(db, ownerValue, 'This activity does not take messages.');
-        chain = known ?? openChain(db, slug, author, owner, postId);
-        writer = isReply ? chain.owner_uid : chain.visitor_uid;
-      } else {
-        const other = person(db, postId, 'Please say who the message is for.');
-        chain = isReply ? openChain(db, slug, other, author, '') : openChain(db, slug, author, other, '');
-        writer = author.id;
-      }
-      const parent = (form.fields.parent_message ?? '').trim();
-      if (parent && parent !== '0') {
-        const inChain =
-          /^\d+$/.test(parent) &&
-          db
-            .prepare('SELECT 1 FROM chat_messages WHERE id = ? AND chain_id = ?')
-            .get(Number(parent), chain.id);
-        if (!inChain) throw new Refusal('This conversation could not be found.');
-      }
-      db.prepare(
-        'INSERT INTO chat_messages (chain_id, sender_uid, message, is_reply) VALUES (?, ?, ?, ?)',
-      ).run(chain.id, writer, form.fields.message ?? '', isReply ? '1' : '0');
-      return ok(records(db, origin, chain).slice(-1), 'Your message has been sent.');
-    },
+    // One transaction: a refused message leaves no chain behind.
+    'set-message': (form, ctx) => ctx.db.transaction(() => writeMessage(form, ctx))(),
 
     'get-messages': (form, { db, origin }) => {
       ensureDemoChains(db);

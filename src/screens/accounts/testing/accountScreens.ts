@@ -10,7 +10,7 @@ import { screenRegistry } from '../../../navigation/testing/registry';
 
 const STAND_INS: readonly RouteName[] = ['AuthLoading', TAB_STACKS.Home[0], 'Bookings', ...TAB_STACKS.More];
 
-export function accountScreens() {
+export function accountScreens(extra: Record<string, ComponentType> = {}) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const pages = require('../StaticPage');
   const own: Record<string, ComponentType> = {
@@ -26,5 +26,24 @@ export function accountScreens() {
     favourite: require('../../explore/Favourite').default,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
-  return screenRegistry(own, STAND_INS);
+  return screenRegistry({ ...own, ...extra }, STAND_INS);
+}
+
+/** The account screens with the bookings list and the partner forms and profiles among them. */
+export function partnerScreens() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const registers = require('../PartnerRegister');
+  const profiles = require('../PartnerProfile');
+  return accountScreens({
+    Bookings: require('../Bookings').default,
+    InfluencerRegister: registers.InfluencerRegister,
+    BusinessRegister: registers.BusinessRegister,
+    PhotoGRegister: registers.PhotoGRegister,
+    TaxiRegister: registers.TaxiRegister,
+    InfluencerProfile: profiles.InfluencerProfile,
+    BusinessProfile: profiles.BusinessProfile,
+    PhotographerProfile: profiles.PhotographerProfile,
+    TaxiOwnerProfile: profiles.TaxiOwnerProfile,
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
