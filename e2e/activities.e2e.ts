@@ -277,3 +277,42 @@ test.describe('bookings', () => {
     expect(server.calls.filter((path) => path.startsWith('book'))).toEqual([]);
   });
 });
+
+test.describe('events', () => {
+  test('the list by category; an event booked as a hotel is, by its menu slug', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.openMain({ storage: { User: await signInAs(server) } });
+    await shown(page, 'Events & Festivals').click();
+    await expect(shown(page, 'EXPLORE TAVINURO ISLAND')).toBeVisible();
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect(tab('Festivals')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Music')).toHaveAttribute('aria-selected', 'true');
+    // Three categories share the width.
+    expect(Math.round((await tab('Festivals').boundingBox())!.width)).toBe(130);
+    await expect(shown(page, 'Harbour Lights Festival')).toBeVisible();
+    await expect(shown(page, 'VIEW / MANAGE').first()).toBeVisible();
+    await shot(page, 'EventFestival');
+
+    await tab('Sports').click();
+    await expect(tab('Sports')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Music')).toHaveCount(0);
+    await expect(shown(page, 'Round the Island Regatta')).toBeVisible();
+    await shown(page, 'VIEW / MANAGE').first().click();
+
+    await expect(button(page, 'Get There')).toBeVisible();
+    await expect(button(page, 'Share')).toBeVisible();
+    await expect(button(page, 'Add to favourites')).toHaveCount(0);
+    await expect(button(page, 'Call Now')).toHaveCount(0);
+    await shot(page, 'EventFDetail');
+    await button(page, 'Book Now').click();
+    const day = dayAhead(12);
+    await fillBooking(page, day.shown, day.input);
+    const posted = nextPost(page, 'booking-request');
+    await button(page, 'BOOK NOW').click();
+    expect(await posted).toMatchObject({ item_slug: 'events', booking_date: day.shown });
+    await okAlert(page, 'Tavinuro', 'Your booking request for Round the Island Regatta has been received.');
+  });
+});

@@ -34,6 +34,8 @@ import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
 import Activity from '../screens/activities/Activity';
+import EventFDetail from '../screens/explore/EventFDetail';
+import EventFestival from '../screens/explore/EventFestival';
 import ActivityDetail from '../screens/activities/ActivityDetail';
 import BookActivity from '../screens/activities/BookActivity';
 import Hot from '../screens/activities/Hot';
@@ -79,4 +81,6 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   Activity,
   ActivityDetail,
   BookActivity,
+  EventFestival,
+  EventFDetail,
 };

@@ -5,6 +5,7 @@ import { SubTabStrip } from '../../Components/SubTabStrip';
 import { TabStrip } from '../../Components/TabStrip';
 import { ListScreen } from '../../Components/lists/RecordList';
 import { useListScreen } from '../../Components/lists/useListScreen';
+import { useTabSelection } from '../../Components/lists/useTabSelection';
 import { Settings } from '../../core/settings';
 import type { StoredRecord } from '../../core/storedKeys';
 import { palette } from '../../core/theme';
@@ -20,9 +21,6 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { activityTabStyles } from './offerRules';
 import { EntryCard } from './parts/EntryCard';
 
-const subCategoriesOf = (category: Category | undefined): SubCategory[] =>
-  Array.isArray(category?.subcategory) ? category.subcategory.filter((s) => s && typeof s === 'object') : [];
-
 /** The activities of a menu entry: category tabs, sub-category tabs and the activities of the pair. */
 export default function Activity() {
   const navigation = useNavigationHandle<'Activity'>();
@@ -32,10 +30,8 @@ export default function Activity() {
   const categories = useAppSelector((state) => state.Activity.ACategory);
   const activities = useAppSelector((state) => state.Activity.Activieties);
   const [details] = useState(() => navigation.getParam('details', null));
-  const [selectTab, setSelectTab] = useState<Category | undefined>(undefined);
-  const [selectSubTab, setSelectSubTab] = useState<SubCategory | undefined>(undefined);
-  const [selectSubindex, setSelectSubindex] = useState(0);
-  const [subTab, setSubTab] = useState<SubCategory[]>([]);
+  const tabs = useTabSelection<Category, SubCategory>(categories);
+  const { selectTab, selectSubTab, selectSubindex, subTab } = tabs;
   // Categories once, at creation (connected or not); a pull reloads the selected pair only.
   const { start, reload } = useListScreen({
     offline: 'load',
@@ -45,22 +41,6 @@ export default function Activity() {
     },
     reload: (stored) => loadActivities(stored, selectTab, selectSubTab),
   });
-
-  // New categories with nothing selected: the first category and its first sub-category (their
-  // activities came with the categories). No categories: nothing is selected.
-  const [seenCategories, setSeenCategories] = useState(categories);
-  if (categories !== seenCategories) {
-    setSeenCategories(categories);
-    const first = categories[0];
-    if (first && !selectTab && !selectSubTab) {
-      setSelectTab(first);
-      setSelectSubTab(subCategoriesOf(first)[0]);
-      setSubTab(subCategoriesOf(first));
-    } else if (!first) {
-      setSelectTab(undefined);
-      setSelectSubTab(undefined);
-    }
-  }
 
   const loadActivities = (
     stored: StoredRecord,
@@ -72,18 +52,12 @@ export default function Activity() {
   };
 
   const pressCategory = (tab: Category) => {
-    const subs = subCategoriesOf(tab);
-    setSelectTab(tab);
-    setSelectSubindex(0);
-    setSelectSubTab(subs[0]);
-    setSubTab(subs);
-    loadActivities(start, tab, subs[0]);
+    const { category, sub } = tabs.pressCategory(tab);
+    loadActivities(start, category, sub);
   };
-
   const pressSubCategory = (tab: SubCategory, index: number) => {
-    setSelectSubindex(index);
-    setSelectSubTab(tab);
-    loadActivities(start, selectTab, tab);
+    const { category, sub } = tabs.pressSub(tab, index);
+    loadActivities(start, category, sub);
   };
 
   const openOffer = useCallback(
