@@ -4,7 +4,18 @@
  * React Navigation stays inside src/navigation; device services, their libraries and the browser's
  * globals stay inside src/platform; the platform fakes are for tests and test harnesses only.
  */
-const a11y = require('eslint-plugin-react-native-a11y');
+function requireA11yPlugin() {
+  try {
+    return require('eslint-plugin-react-native-a11y');
+  } catch (error) {
+    throw new Error(
+      'eslint-plugin-react-native-a11y is missing from node_modules: run `npm install` (it is a devDependency).',
+      { cause: error },
+    );
+  }
+}
+
+const a11y = requireA11yPlugin();
 
 const SOURCES = ['src/**/*.{ts,tsx}'];
 /** Tests and the harnesses they share may reach the platform fakes. */

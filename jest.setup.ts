@@ -7,10 +7,13 @@ import { fakeDateTimePicker } from './src/platform/dateTimePicker/fake';
 import { fakeDevice } from './src/platform/device/fake';
 import { fakeImagePicker } from './src/platform/imagePicker/fake';
 import { fakeLinks } from './src/platform/links/fake';
+import { fakeLocation } from './src/platform/location/fake';
+import { fakeMap } from './src/platform/map/fake';
 import { fakeNetwork } from './src/platform/network/fake';
 import { fakePush } from './src/platform/push/fake';
 import { fakeStorage } from './src/platform/storage/fake';
 import { fakeToast } from './src/platform/toast/fake';
+import { fakeTurnByTurn } from './src/platform/turnByTurn/fake';
 
 jest.mock('./src/platform/storage', () => jest.requireActual('./src/platform/storage/fake'));
 jest.mock('./src/platform/network', () => jest.requireActual('./src/platform/network/fake'));
@@ -23,6 +26,9 @@ jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/f
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
 jest.mock('./src/platform/picture', () => jest.requireActual('./src/platform/picture/fake'));
+jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
+jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
+jest.mock('./src/platform/turnByTurn', () => jest.requireActual('./src/platform/turnByTurn/fake'));
 jest.mock('./src/platform/starRating', () => jest.requireActual('./src/platform/starRating/fake'));
 jest.mock('./src/platform/dateTimePicker', () => jest.requireActual('./src/platform/dateTimePicker/fake'));
 
@@ -47,6 +53,9 @@ beforeEach(() => {
   fakeToast.reset();
   fakeLinks.reset();
   fakeImagePicker.reset();
+  fakeMap.reset();
+  fakeLocation.reset();
+  fakeTurnByTurn.reset();
   fakeDateTimePicker.reset();
 });
 

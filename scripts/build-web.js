@@ -90,6 +90,18 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
+/**
+ * The web map's engine runs its worker from a file of its own and brings its own style sheet; both
+ * are kept next to the app, so the map is drawn from the same origin.
+ */
+function copyMapEngine(target) {
+  const engineDir = path.join(target, 'maplibre');
+  fs.mkdirSync(engineDir, { recursive: true });
+  for (const file of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
+    fs.copyFileSync(require.resolve(`maplibre-gl/dist/${file}`), path.join(engineDir, file));
+  }
+}
+
 function stampOf(outDir) {
   try {
     return fs.readFileSync(path.join(outDir, STAMP), 'utf8').trim();
@@ -131,6 +143,7 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
     process.stderr.write(Buffer.concat(output));
     throw new Error(`The web export failed (exit code ${code}).`);
   }
+  copyMapEngine(target);
   fs.writeFileSync(path.join(target, STAMP), `${print}\n`);
   log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { fonts, palette, spacing } from '../core/theme';
+import { emailEntry } from '../platform/textEntry';
 
 /** A form row's label with its icon. */
 function FieldLabel({ label, icon }: { label: string; icon: ImageSourcePropType }) {
@@ -36,12 +37,23 @@ export interface LabeledInputProps extends Pick<
 }
 
 /** A form row: the label with its icon above a text input. */
-export function LabeledInput({ label, icon, placeholder = label, lines, ...input }: LabeledInputProps) {
+export function LabeledInput({
+  label,
+  icon,
+  placeholder = label,
+  lines,
+  inputMode,
+  ...input
+}: LabeledInputProps) {
+  // An e-mail entry takes the platform's e-mail input, which hands the address over as typed.
+  const email = inputMode === 'email';
   return (
     <View style={styles.block}>
       <FieldLabel label={label} icon={icon} />
       <TextInput
         {...input}
+        {...(email ? emailEntry.props : { inputMode })}
+        ref={email ? emailEntry.ref : undefined}
         style={[
           styles.field,
           styles.input,

@@ -13,6 +13,43 @@ export class BackendError extends Error {
 
 export const BACKEND_TIMEOUT_MS = 30_000;
 
+/**
+ * One HTTP exchange with a JSON answer: ends it after `timeoutMs`, turns every failure into a
+ * BackendError with a readable message and answers the decoded body of a 2xx answer.
+ */
+async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+  const controller = new AbortController();
+  const seconds = Math.round(timeoutMs / 1000);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const failure = () =>
+    controller.signal.aborted
+      ? new BackendError(`The server did not answer within ${seconds} seconds. Please try again.`)
+      : new BackendError('Could not reach the server. Please check your connection and try again.');
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+      if (response.status < 200 || response.status > 299) {
+        throw new BackendError(
+          `The server could not handle the request (HTTP ${response.status}).`,
+          response.status,
+        );
+      }
+      text = await response.text();
+    } catch (error) {
+      throw error instanceof BackendError ? error : failure();
+    }
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new BackendError('The server sent an answer that could not be read.', response.status);
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export const BackendClient = {
   /** Ends a call that has not been answered after this many milliseconds. */
   timeoutMs: BACKEND_TIMEOUT_MS,
@@ -21,41 +58,19 @@ export const BackendClient = {
    * POSTs `form` to the base URL followed by `path` and answers the decoded JSON body.
    * The content type is left to the platform, which adds the multipart boundary.
    */
-  async fetchDataByPOST(path: string, form: FormData): Promise<unknown> {
-    const controller = new AbortController();
-    const seconds = Math.round(this.timeoutMs / 1000);
-    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
-    const failure = () =>
-      controller.signal.aborted
-        ? new BackendError(`The server did not answer within ${seconds} seconds. Please try again.`)
-        : new BackendError('Could not reach the server. Please check your connection and try again.');
-    try {
-      let response: Response;
-      let text: string;
-      try {
-        response = await fetch(Settings.Base_Url + path, {
-          method: 'POST',
-          headers: { Accept: 'application/json' },
-          body: form,
-          signal: controller.signal,
-        });
-        if (response.status < 200 || response.status > 299) {
-          throw new BackendError(
-            `The server could not handle the request (HTTP ${response.status}).`,
-            response.status,
-          );
-        }
-        text = await response.text();
-      } catch (error) {
-        throw error instanceof BackendError ? error : failure();
-      }
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        throw new BackendError('The server sent an answer that could not be read.', response.status);
-      }
-    } finally {
-      clearTimeout(timer);
-    }
+  fetchDataByPOST(path: string, form: FormData): Promise<unknown> {
+    return exchange(
+      Settings.Base_Url + path,
+      { method: 'POST', headers: { Accept: 'application/json' }, body: form },
+      this.timeoutMs,
+    );
+  },
+
+  /**
+   * A plain GET of a whole address (the directions service is not the back-end: no form, no
+   * envelope), with the same time-out and readable failures; answers the decoded JSON body.
+   */
+  fetchJsonByGET(url: string): Promise<unknown> {
+    return exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, this.timeoutMs);
   },
 };

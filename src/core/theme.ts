@@ -66,6 +66,13 @@ export const palette = {
   iconDisc: 'rgba(90,90,90,0.8)',
   tabIconTint: 'rgba(254,254,254,0.5)',
 
+  // Maps: the itinerary's tour line, a driving route (and the line to a chosen stop), the light grey
+  // of a route screen's idle button and totals box, the offline pack bar's track.
+  tourLine: '#5D6D7E',
+  routeLine: 'blue',
+  mapIdle: '#b9c0c6',
+  progressTrack: 'rgba(68,68,68,0.3)',
+
   // Rating stars: filled, and the empty ones.
   star: '#f5b400',
   starEmpty: '#d5d8dc',

@@ -27,6 +27,9 @@ import { taxiWorker } from './taxi/worker';
 import type * as messageRequests from './message/requests';
 import { messageReducer } from './message/slice';
 import { messageWorker } from './message/worker';
+import type * as mapRequests from './map/requests';
+import { mapReducer } from './map/slice';
+import { mapWorker } from './map/worker';
 
 /** The slices of the store, by name. */
 export const slices = {
@@ -39,6 +42,7 @@ export const slices = {
   Taxi: taxiReducer,
   Hot: hotReducer,
   Message: messageReducer,
+  Map: mapReducer,
 };
 
 /** The domain workers, in the order they start. */
@@ -52,6 +56,7 @@ export const workers: readonly Saga[] = [
   taxiWorker,
   hotWorker,
   messageWorker,
+  mapWorker,
 ];
 
 export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
@@ -79,4 +84,5 @@ export type AppRequest = BuiltBy<
   | typeof photographerRequests
   | typeof taxiRequests
   | typeof messageRequests
+  | typeof mapRequests
 >;

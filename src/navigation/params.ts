@@ -2,6 +2,7 @@ import type { BookableItem, RecordSource } from '../domains/activity/requests';
 import type { OperatorOffer } from '../domains/activity/types';
 import type { DealEntry } from '../domains/dealgiveaway/types';
 import type { MenuItem, PostRecord, TextOrNumber } from '../domains/explore/types';
+import type { MapPost } from '../domains/map/types';
 import type { MessageItem } from '../domains/message/requests';
 import type { MessageRecord } from '../domains/message/types';
 import type { RouteName } from './routes';
@@ -97,9 +98,11 @@ export interface RouteParamList {
   ProfileMSG: { details?: MessageRecord; slug?: string; isReply?: string } | undefined;
 
   map: undefined;
-  Itinerary: { details?: DetailRecord } | undefined;
-  ItineraryMap: DetailParams;
-  GetHere: { details: DetailRecord };
+  /** The itinerary list is the explore list, opened with the itinerary menu entry. */
+  Itinerary: SectionParams;
+  /** A post or a map place; `isMap` (from the explore map) is not read. */
+  ItineraryMap: { details: MapPost; isMap?: boolean };
+  GetHere: { details: MapPost; isMap?: boolean };
 }
 
 /** The parameters of `route`. */

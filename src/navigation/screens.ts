@@ -40,6 +40,7 @@ import ActivityDetail from '../screens/activities/ActivityDetail';
 import BookActivity from '../screens/activities/BookActivity';
 import Hot from '../screens/activities/Hot';
 import HotDetail from '../screens/activities/HotDetail';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 /** The screen of every route that has one; routes without a screen are not registered. */
@@ -69,6 +70,12 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   BusinessProfile,
   PhotographerProfile,
   TaxiOwnerProfile,
+  // The itinerary list is the explore list, opened with the itinerary menu entry.
+  Itinerary: ExploreList,
+  // The map screens and the map engine load when a map screen first opens.
+  map: lazyScreen(() => import('../screens/maps').then((maps) => maps.ExploreMap)),
+  ItineraryMap: lazyScreen(() => import('../screens/maps').then((maps) => maps.ItineraryMap)),
+  GetHere: lazyScreen(() => import('../screens/maps').then((maps) => maps.GetHere)),
   Message,
   ProfileMSG,
   dealsGiveaway: DealsGiveaway,

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 
 import { dialogQueue } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
-import type { AlertButton } from './types';
+import type { AlertService } from './types';
 import { palette } from '../../core/theme';
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: AlertService['showAlert'] = (title, message, buttons) => {
   dialogQueue.show(title, message, buttons);
-}
+};
 
 /** The browser's stand-in for the system alert: one dialog at a time, over a dimmed screen. */
-export function AlertHost(): React.ReactElement | null {
+export const AlertHost: AlertService['AlertHost'] = () => {
   const alert = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
   if (!alert) return null;
   return (
@@ -38,7 +38,7 @@ export function AlertHost(): React.ReactElement | null {
       </View>
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,6 +1,4 @@
-import type React from 'react';
-
-import { type AlertButton, defaultButtons } from './types';
+import { type AlertButton, type AlertService, defaultButtons } from './types';
 
 export type { AlertButton } from './types';
 
@@ -13,15 +11,15 @@ export interface ShownAlert {
 
 const open: ShownAlert[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: AlertService['showAlert'] = (title, message, buttons) => {
   const alert = { title, message, buttons };
   fakeAlert.shown.push(alert);
   open.push(alert);
-}
+};
 
-export function AlertHost(): React.ReactElement | null {
+export const AlertHost: AlertService['AlertHost'] = () => {
   return null;
-}
+};
 
 export const fakeAlert = {
   /** Every alert shown, in order, closed or not. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DateTimePickerProps, PickerMode } from './types';
+import type { PickerMode, DateTimePickerService } from './types';
 
 export { formatPicked, parsePicked } from './format';
 export type { DateTimePickerProps, PickerMode } from './types';
@@ -10,7 +10,13 @@ export type { DateTimePickerProps, PickerMode } from './types';
  * The picker for screen tests: while open it shows its mode and "Cancel" / "OK"; "OK" confirms
  * `fakeDateTimePicker.nextValue`.
  */
-export function DateTimePicker({ visible, mode, value, onConfirm, onCancel }: DateTimePickerProps) {
+export const DateTimePicker: DateTimePickerService['DateTimePicker'] = ({
+  visible,
+  mode,
+  value,
+  onConfirm,
+  onCancel,
+}) => {
   if (!visible) return null;
   return (
     <View accessibilityLabel={`${mode} picker`}>
@@ -29,7 +35,7 @@ export function DateTimePicker({ visible, mode, value, onConfirm, onCancel }: Da
       </Pressable>
     </View>
   );
-}
+};
 
 export const fakeDateTimePicker = {
   /** What "OK" confirms: 17 May 2030, 09:30 local time unless a test sets another. */

@@ -6,7 +6,7 @@ import RNDateTimePicker, {
 } from '@react-native-community/datetimepicker';
 
 import { palette } from '../../core/theme';
-import type { DateTimePickerProps } from './types';
+import type { DateTimePickerProps, DateTimePickerService } from './types';
 
 export { formatPicked, parsePicked } from './format';
 export type { DateTimePickerProps, PickerMode } from './types';
@@ -15,9 +15,9 @@ export type { DateTimePickerProps, PickerMode } from './types';
  * The system date-time picker (see ./types). Android shows its own dialog; iOS gets the
  * spinner in a sheet with "Cancel" and "OK".
  */
-export function DateTimePicker(props: DateTimePickerProps) {
+export const DateTimePicker: DateTimePickerService['DateTimePicker'] = (props) => {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
-}
+};
 
 function AndroidPicker({
   visible,

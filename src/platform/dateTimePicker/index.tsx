@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/theme';
 import { dialogStyles } from '../alert/dialogStyles';
 import { fromInputValue, toInputValue } from './format';
-import type { DateTimePickerProps } from './types';
+import type { DateTimePickerProps, DateTimePickerService } from './types';
 
 export { formatPicked, parsePicked } from './format';
 export type { DateTimePickerProps, PickerMode } from './types';
@@ -13,10 +13,10 @@ export type { DateTimePickerProps, PickerMode } from './types';
  * The browser's own date or time input in a small dialog with "Cancel" and "OK" (see ./types).
  * Escape, like the back key, cancels.
  */
-export function DateTimePicker(props: DateTimePickerProps) {
+export const DateTimePicker: DateTimePickerService['DateTimePicker'] = (props) => {
   // Each opening starts afresh from the given value.
   return props.visible ? <PickerDialog {...props} /> : null;
-}
+};
 
 function PickerDialog({ mode, value, minimumDate, title, onConfirm, onCancel }: DateTimePickerProps) {
   const [base] = useState(() => value ?? new Date());

@@ -1,3 +1,5 @@
+import type React from 'react';
+
 /**
  * The platform's date-time picker: a dialog that is open while `visible` is true and reports the
  * confirmed value or a cancel. Phones use the system picker; the browser its own
@@ -32,4 +34,9 @@ export interface DateTimePickerProps {
   title?: string;
   onConfirm(value: Date): void;
   onCancel(): void;
+}
+
+/** The service as each platform implements it (phones, browser, test fake); every implementation is typed by it. */
+export interface DateTimePickerService {
+  DateTimePicker: (props: DateTimePickerProps) => React.ReactElement | null;
 }

@@ -1,17 +1,17 @@
-import type { PlatformName } from './types';
+import type { PlatformName, DeviceService } from './types';
 
 export type { PlatformName } from './types';
 
 const defaults = { id: 'fake-device-id', platform: 'android' as PlatformName };
 let current = { ...defaults };
 
-export async function getUniqueId(): Promise<string> {
+export const getUniqueId: DeviceService['getUniqueId'] = async () => {
   return current.id;
-}
+};
 
-export function platformName(): PlatformName {
+export const platformName: DeviceService['platformName'] = () => {
   return current.platform;
-}
+};
 
 export const fakeDevice = {
   /** Changes the id and/or platform the fake reports (defaults: "fake-device-id", android). */

@@ -1,7 +1,7 @@
 import { StoredKeys } from '../../core/keys';
 import { readTestInit } from '../testInit';
 import { randomId } from './randomId';
-import type { PlatformName } from './types';
+import type { DeviceService } from './types';
 
 export type { PlatformName } from './types';
 
@@ -16,7 +16,7 @@ function localStorageOrNull(): Storage | null {
 }
 
 /** A browser has no device id: the first visit makes a random one and the browser keeps it. */
-export async function getUniqueId(): Promise<string> {
+export const getUniqueId: DeviceService['getUniqueId'] = async () => {
   const planted = readTestInit()?.deviceId;
   if (planted) return planted;
   const storage = localStorageOrNull();
@@ -25,8 +25,8 @@ export async function getUniqueId(): Promise<string> {
   const id = randomId();
   storage?.setItem(idKey, id);
   return id;
-}
+};
 
-export function platformName(): PlatformName {
+export const platformName: DeviceService['platformName'] = () => {
   return 'web';
-}
+};

@@ -2,13 +2,13 @@ import React, { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { openLink } from '../links';
-import type { HtmlTextProps } from './types';
+import type { HtmlService } from './types';
 
 export type { HtmlTextProps } from './types';
 export { decodeEntities } from './plainText';
 
 /** Back-end HTML drawn with native text; links open only when they are web addresses. */
-export function HtmlText({ html, style }: HtmlTextProps) {
+export const HtmlText: HtmlService['HtmlText'] = ({ html, style }) => {
   const { width } = useWindowDimensions();
   const baseStyle = useMemo(() => StyleSheet.flatten(style) as MixedStyleDeclaration, [style]);
   const source = useMemo(() => ({ html }), [html]);
@@ -21,4 +21,4 @@ export function HtmlText({ html, style }: HtmlTextProps) {
       renderersProps={{ a: { onPress: (_event, href) => void openLink(href) } }}
     />
   );
-}
+};

@@ -1,7 +1,7 @@
 import he from 'he';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { HtmlTextProps } from './types';
+import type { HtmlService } from './types';
 
 /** Text with its HTML character entities decoded ("&amp;" → "&"). */
 export function decodeEntities(text: string): string {
@@ -21,10 +21,10 @@ export function htmlToText(html: string): string {
 }
 
 /** Draws HTML text as one plain text. */
-export function PlainHtmlText({ html, style, numberOfLines }: HtmlTextProps) {
+export const PlainHtmlText: HtmlService['HtmlText'] = ({ html, style, numberOfLines }) => {
   return (
     <Text style={StyleSheet.flatten(style)} numberOfLines={numberOfLines}>
       {htmlToText(html)}
     </Text>
   );
-}
+};

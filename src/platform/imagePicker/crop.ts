@@ -1,5 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import type { CropOptions, CroppedImage } from './types';
+import type { ImagePickerService } from './types';
 
 /** The largest centred square of a `width` × `height` picture. */
 export function centredSquare(width: number, height: number) {
@@ -16,7 +16,7 @@ export function centredSquare(width: number, height: number) {
  * Crops the picture at `uri` to its centred square and scales it to the crop's size, saved as a
  * JPEG. Answers null when the picture cannot be read or saved.
  */
-export async function cropImage(uri: string, options: CropOptions): Promise<CroppedImage | null> {
+export const cropImage: ImagePickerService['cropImage'] = async (uri, options) => {
   try {
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     if (!(original.width > 0) || !(original.height > 0)) return null;
@@ -30,4 +30,4 @@ export async function cropImage(uri: string, options: CropOptions): Promise<Crop
     console.warn('The picture could not be cropped', error);
     return null;
   }
-}
+};

@@ -1,18 +1,18 @@
 import type { PickedImageFile } from '../../core/types';
-import type { CropOptions, CroppedImage, PickImageOptions } from './types';
+import type { CropOptions, CroppedImage, PickImageOptions, ImagePickerService } from './types';
 
 export type { CropOptions, CroppedImage, PickImageOptions } from './types';
 export { croppedFile } from './fitting';
 
-export async function pickImage(options: PickImageOptions): Promise<PickedImageFile | null> {
+export const pickImage: ImagePickerService['pickImage'] = async (options) => {
   fakeImagePicker.requests.push(options);
   return fakeImagePicker.answer;
-}
+};
 
-export async function cropImage(uri: string, options: CropOptions): Promise<CroppedImage | null> {
+export const cropImage: ImagePickerService['cropImage'] = async (uri, options) => {
   fakeImagePicker.crops.push({ uri, ...options });
   return fakeImagePicker.cropAnswer;
-}
+};
 
 export const fakeImagePicker = {
   /** The options of every pick asked for. */

@@ -4,10 +4,9 @@ import {
   requestCameraPermissionsAsync,
   type ImagePickerResult,
 } from 'expo-image-picker';
-import type { PickedImageFile } from '../../core/types';
 import { showAlert } from '../alert';
 import { pickAndFit } from './pickAndFit';
-import type { PickImageOptions } from './types';
+import type { ImagePickerService } from './types';
 
 export type { CropOptions, CroppedImage, PickImageOptions } from './types';
 export { cropImage } from './crop';
@@ -33,11 +32,11 @@ async function fromCamera(): Promise<ImagePickerResult> {
 }
 
 /** Asks for the camera or the library under the given title, then picks. */
-export async function pickImage(options: PickImageOptions): Promise<PickedImageFile | null> {
+export const pickImage: ImagePickerService['pickImage'] = async (options) => {
   const source = await chooseSource(options.title);
   if (!source) return null;
   return pickAndFit(
     source === 'camera' ? fromCamera : () => launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
     options,
   );
-}
+};

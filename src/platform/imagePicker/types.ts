@@ -1,3 +1,5 @@
+import type { PickedImageFile } from '../../core/types';
+
 export interface PickImageOptions {
   /** The title of the choice the platform shows first (the phones' camera-or-library dialog). */
   title: string;
@@ -16,4 +18,10 @@ export interface CropOptions {
 export interface CroppedImage {
   path: string;
   mime: string;
+}
+
+/** The service as each platform implements it (phones, browser, test fake); every implementation is typed by it. */
+export interface ImagePickerService {
+  pickImage: (options: PickImageOptions) => Promise<PickedImageFile | null>;
+  cropImage: (uri: string, options: CropOptions) => Promise<CroppedImage | null>;
 }

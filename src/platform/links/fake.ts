@@ -1,25 +1,25 @@
 import { telAddress, webAddress } from './rules';
-import type { ShareOptions } from './types';
+import type { ShareOptions, LinksService } from './types';
 
 export type { ShareOptions } from './types';
 
 /** Applies the same refusals as the real opener; only what would really open is recorded. */
-export async function openLink(url: string): Promise<boolean> {
+export const openLink: LinksService['openLink'] = async (url) => {
   const address = webAddress(url);
   if (!address) return false;
   fakeLinks.opened.push(address);
   return true;
-}
+};
 
-export async function dial(phone: string): Promise<boolean> {
+export const dial: LinksService['dial'] = async (phone) => {
   if (!telAddress(phone)) return false;
   fakeLinks.dialled.push(phone);
   return true;
-}
+};
 
-export async function share(options: ShareOptions): Promise<void> {
+export const share: LinksService['share'] = async (options) => {
   fakeLinks.shared.push(options);
-}
+};
 
 export const fakeLinks = {
   opened: [] as string[],

@@ -1,12 +1,12 @@
 import { Linking, Platform, Share } from 'react-native';
 
 import { refuse, shareText, telAddress, webAddress } from './rules';
-import type { ShareOptions } from './types';
+import type { LinksService } from './types';
 
 export type { ShareOptions } from './types';
 
 /** Opens a web address in the browser; refuses everything else. */
-export async function openLink(url: string): Promise<boolean> {
+export const openLink: LinksService['openLink'] = async (url) => {
   const address = webAddress(url);
   if (!address) return refuse(url);
   try {
@@ -16,9 +16,9 @@ export async function openLink(url: string): Promise<boolean> {
     console.warn(`Could not open "${address}"`, error);
     return false;
   }
-}
+};
 
-export async function dial(phone: string): Promise<boolean> {
+export const dial: LinksService['dial'] = async (phone) => {
   const address = telAddress(phone);
   if (!address) return false;
   try {
@@ -28,10 +28,10 @@ export async function dial(phone: string): Promise<boolean> {
     console.warn(`Could not dial "${phone}"`, error);
     return false;
   }
-}
+};
 
 /** The system share sheet. iOS takes the address apart from the text; Android only the text. */
-export async function share(options: ShareOptions): Promise<void> {
+export const share: LinksService['share'] = async (options) => {
   try {
     if (Platform.OS === 'ios') {
       await Share.share({ title: options.title, message: options.message, url: options.url });
@@ -44,4 +44,4 @@ export async function share(options: ShareOptions): Promise<void> {
   } catch (error) {
     console.warn('Share failed', error);
   }
-}
+};

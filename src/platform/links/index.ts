@@ -1,25 +1,25 @@
 import { refuse, shareText, telAddress, webAddress } from './rules';
-import type { ShareOptions } from './types';
+import type { LinksService } from './types';
 
 export type { ShareOptions } from './types';
 
 /** Opens a web address in a new browser tab; refuses everything else. */
-export async function openLink(url: string): Promise<boolean> {
+export const openLink: LinksService['openLink'] = async (url) => {
   const address = webAddress(url);
   if (!address) return refuse(url);
   window.open(address, '_blank', 'noopener');
   return true;
-}
+};
 
-export async function dial(phone: string): Promise<boolean> {
+export const dial: LinksService['dial'] = async (phone) => {
   const address = telAddress(phone);
   if (!address) return false;
   window.location.href = address;
   return true;
-}
+};
 
 /** The Web Share sheet where the browser has one, else the text goes to the clipboard. */
-export async function share(options: ShareOptions): Promise<void> {
+export const share: LinksService['share'] = async (options) => {
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title: options.title, text: options.message, url: options.url });
@@ -30,4 +30,4 @@ export async function share(options: ShareOptions): Promise<void> {
     // Closing the share sheet rejects with AbortError; that is the user's choice, not a failure.
     if ((error as { name?: string } | null)?.name !== 'AbortError') console.warn('Share failed', error);
   }
-}
+};

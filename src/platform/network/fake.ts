@@ -1,10 +1,11 @@
+import type { NetworkService } from './types';
 let connected = true;
 
 /** Answers what `fakeNetwork.set` said last (connected by default) and counts the queries. */
-export async function isConnected(): Promise<boolean> {
+export const isConnected: NetworkService['isConnected'] = async () => {
   fakeNetwork.queries += 1;
   return connected;
-}
+};
 
 export const fakeNetwork = {
   queries: 0,

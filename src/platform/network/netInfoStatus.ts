@@ -1,4 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetworkService } from './types';
 
 /**
  * The answer from one NetInfo reading. An unknown link (`isConnected` null) counts as connected
@@ -26,7 +27,7 @@ function configureOnce(): void {
   });
 }
 
-export async function isConnected(): Promise<boolean> {
+export const isConnected: NetworkService['isConnected'] = async () => {
   configureOnce();
   try {
     return connectedFrom(await NetInfo.fetch());
@@ -35,4 +36,4 @@ export async function isConnected(): Promise<boolean> {
     console.warn('Network status unavailable', error);
     return true;
   }
-}
+};

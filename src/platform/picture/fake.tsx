@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image } from 'react-native';
 
-import type { RemotePictureProps } from './types';
+import type { RemotePictureService } from './types';
 
 export type { RemotePictureProps } from './types';
 
 /** Remote pictures in screen tests: a plain image that shows its address as its source. */
-export function RemotePicture({ uri, style, label, testID }: RemotePictureProps) {
+export const RemotePicture: RemotePictureService['RemotePicture'] = ({ uri, style, label, testID }) => {
   return (
     <Image
       source={uri ? { uri } : undefined}
@@ -17,4 +17,4 @@ export function RemotePicture({ uri, style, label, testID }: RemotePictureProps)
       testID={testID}
     />
   );
-}
+};

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image } from 'expo-image';
 
 import { palette } from '../../core/theme';
-import type { RemotePictureProps } from './types';
+import type { RemotePictureService } from './types';
 
 export type { RemotePictureProps } from './types';
 
@@ -11,7 +11,7 @@ export type { RemotePictureProps } from './types';
  * keeps a memory and disk cache (a list scrolled back shows its pictures at once); in the browser
  * it draws an <img> that loads lazily. The tint sits behind the picture as its background.
  */
-export function RemotePicture({
+export const RemotePicture: RemotePictureService['RemotePicture'] = ({
   uri,
   style,
   fit = 'cover',
@@ -19,7 +19,7 @@ export function RemotePicture({
   tint,
   recyclingKey,
   testID,
-}: RemotePictureProps) {
+}) => {
   return (
     <Image
       source={uri ? { uri } : null}
@@ -33,4 +33,4 @@ export function RemotePicture({
       testID={testID}
     />
   );
-}
+};

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 /**
@@ -24,4 +25,9 @@ export interface RemotePictureProps {
   /** In a recycled list row, the row's key, so a reused view does not flash the previous picture. */
   recyclingKey?: string;
   testID?: string;
+}
+
+/** The service as each platform implements it (phones and browser, test fake). */
+export interface RemotePictureService {
+  RemotePicture: (props: RemotePictureProps) => React.ReactElement | null;
 }

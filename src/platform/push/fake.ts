@@ -1,5 +1,5 @@
 import { createListenerSet } from './registry';
-import type { AndroidPresentation, PushListener, PushNotification } from './types';
+import type { AndroidPresentation, PushNotification, PushService } from './types';
 
 export type { AndroidPresentation, PushListener, PushNotification } from './types';
 
@@ -7,29 +7,26 @@ let token: string | null = null;
 const received = createListenerSet();
 const opened = createListenerSet();
 
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: PushService['getPushToken'] = async () => {
   return token;
-}
+};
 
-export function onNotificationReceived(listener: PushListener): () => void {
+export const onNotificationReceived: PushService['onNotificationReceived'] = (listener) => {
   return received.add(listener);
-}
+};
 
-export function onNotificationOpened(listener: PushListener): () => void {
+export const onNotificationOpened: PushService['onNotificationOpened'] = (listener) => {
   return opened.add(listener);
-}
+};
 
-export async function createAndroidChannel(id: string, _name: string): Promise<void> {
+export const createAndroidChannel: PushService['createAndroidChannel'] = async (id, _name) => {
   fakePush.channels.push(id);
-}
+};
 
-export async function presentNotification(
-  notification: PushNotification,
-  android?: AndroidPresentation,
-): Promise<void> {
+export const presentNotification: PushService['presentNotification'] = async (notification, android) => {
   fakePush.presented.push(notification);
   fakePush.presentedAndroid.push(android);
-}
+};
 
 export const fakePush = {
   /** Notifications handed to `presentNotification`, in order. */

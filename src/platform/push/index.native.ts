@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { AndroidPresentation, PushListener, PushNotification } from './types';
+import type { PushNotification, PushService } from './types';
 
 export type { AndroidPresentation, PushListener, PushNotification } from './types';
 
@@ -48,7 +48,7 @@ Notifications.setNotificationHandler({
 });
 
 /** The device's push token (FCM on Android, APNs on iOS) once the user allows notifications. */
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: PushService['getPushToken'] = async () => {
   try {
     let permission = await Notifications.getPermissionsAsync();
     if (!permission.granted && permission.canAskAgain) {
@@ -61,35 +61,35 @@ export async function getPushToken(): Promise<string | null> {
     console.warn('Push token unavailable', error);
     return null;
   }
-}
+};
 
 /**
  * Notifications from the push service that arrive while the app runs. The app's own displayed
  * copies are left out, or presenting one would report it again.
  */
-export function onNotificationReceived(listener: PushListener): () => void {
+export const onNotificationReceived: PushService['onNotificationReceived'] = (listener) => {
   const subscription = Notifications.addNotificationReceivedListener((notification) => {
     if (isRemote(notification)) listener(toPushNotification(notification));
   });
   return () => subscription.remove();
-}
+};
 
 /** The user tapped a notification (one from the push service or one the app displayed). */
-export function onNotificationOpened(listener: PushListener): () => void {
+export const onNotificationOpened: PushService['onNotificationOpened'] = (listener) => {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
     listener(toPushNotification(response.notification));
   });
   return () => subscription.remove();
-}
+};
 
 /** Creates (or updates: repeating it is harmless) an Android channel of maximum importance. */
-export async function createAndroidChannel(id: string, name: string): Promise<void> {
+export const createAndroidChannel: PushService['createAndroidChannel'] = async (id, name) => {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(id, {
     name,
     importance: Notifications.AndroidImportance.MAX,
   });
-}
+};
 
 /**
  * Displays a notification now. On Android it goes to `android.channelId`. The small icon cannot be
@@ -97,10 +97,7 @@ export async function createAndroidChannel(id: string, name: string): Promise<vo
  * builds it into the app as the default notification icon, so `android.smallIcon` names what the
  * build already uses.
  */
-export async function presentNotification(
-  notification: PushNotification,
-  android?: AndroidPresentation,
-): Promise<void> {
+export const presentNotification: PushService['presentNotification'] = async (notification, android) => {
   await Notifications.scheduleNotificationAsync({
     content: {
       title: notification.title ?? null,
@@ -109,4 +106,4 @@ export async function presentNotification(
     },
     trigger: Platform.OS === 'android' && android ? { channelId: android.channelId } : null,
   });
-}
+};

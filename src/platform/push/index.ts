@@ -1,6 +1,6 @@
 import { readTestInit } from '../testInit';
 import { openedListeners, receivedListeners } from './registry';
-import type { AndroidPresentation, PushListener, PushNotification } from './types';
+import type { PushService } from './types';
 
 export type { AndroidPresentation, PushListener, PushNotification } from './types';
 
@@ -14,21 +14,18 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   require('./testHooks.web').installTestHooks();
 }
 
-export async function getPushToken(): Promise<string | null> {
+export const getPushToken: PushService['getPushToken'] = async () => {
   return readTestInit()?.pushToken ?? null;
-}
+};
 
-export function onNotificationReceived(listener: PushListener): () => void {
+export const onNotificationReceived: PushService['onNotificationReceived'] = (listener) => {
   return receivedListeners.add(listener);
-}
+};
 
-export function onNotificationOpened(listener: PushListener): () => void {
+export const onNotificationOpened: PushService['onNotificationOpened'] = (listener) => {
   return openedListeners.add(listener);
-}
+};
 
-export async function createAndroidChannel(_id: string, _name: string): Promise<void> {}
+export const createAndroidChannel: PushService['createAndroidChannel'] = async () => {};
 
-export async function presentNotification(
-  _notification: PushNotification,
-  _android?: AndroidPresentation,
-): Promise<void> {}
+export const presentNotification: PushService['presentNotification'] = async () => {};

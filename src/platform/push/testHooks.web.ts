@@ -1,3 +1,4 @@
+import { addTestHooks } from '../testHooks';
 import { openedListeners, receivedListeners } from './registry';
 
 export interface TavinuroTestHooks {
@@ -14,5 +15,5 @@ export function installTestHooks(): void {
     openNotification: (data) => openedListeners.emit({ data }),
     receiveNotification: (data) => receivedListeners.emit({ data }),
   };
-  (globalThis as { __tavinuroTest?: TavinuroTestHooks }).__tavinuroTest = hooks;
+  addTestHooks(hooks);
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { STAR_COUNT, clampRating, readOnlyLabel, starLabel, type StarRatingProps } from './types';
+import { STAR_COUNT, clampRating, readOnlyLabel, starLabel } from './types';
+import type { StarRatingService } from './types';
 
 export type { StarRatingMode, StarRatingProps } from './types';
 
@@ -9,7 +10,13 @@ export type { StarRatingMode, StarRatingProps } from './types';
  * The star control for screen tests: the same accessible names and states as the real one,
  * drawn as text, with every input kind set by pressing a star.
  */
-export function StarRating({ mode, rating, onChange, accessibilityLabel, testID }: StarRatingProps) {
+export const StarRating: StarRatingService['StarRating'] = ({
+  mode,
+  rating,
+  onChange,
+  accessibilityLabel,
+  testID,
+}) => {
   const value = clampRating(rating);
   if (mode === 'display') {
     return (
@@ -38,4 +45,4 @@ export function StarRating({ mode, rating, onChange, accessibilityLabel, testID 
       ))}
     </View>
   );
-}
+};

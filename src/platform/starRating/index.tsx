@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { StarRow } from './StarRow';
-import type { StarRatingProps } from './types';
+import type { StarRatingService } from './types';
 
 export type { StarRatingMode, StarRatingProps } from './types';
 
@@ -11,15 +11,13 @@ export type { StarRatingMode, StarRatingProps } from './types';
  * begins with any pointer (finger, pen or mouse); a mouse drag across the stars must not select
  * text, and a sideways finger on a phone browser must reach the control instead of scrolling.
  */
-export function StarRating(props: StarRatingProps) {
-  return (
-    <StarRow
-      {...props}
-      rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap}
-      startEvent="onPointerDown"
-    />
-  );
-}
+export const StarRating: StarRatingService['StarRating'] = (props) => (
+  <StarRow
+    {...props}
+    rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap}
+    startEvent="onPointerDown"
+  />
+);
 
 const styles = StyleSheet.create({
   swipe: {

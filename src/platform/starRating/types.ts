@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -62,3 +63,8 @@ export function starsAt(x: number, stride: number): number {
 
 export const readOnlyLabel = (rating: number): string =>
   `Rated ${Math.round(clampRating(rating) * 10) / 10} out of ${STAR_COUNT}`;
+
+/** The service as each platform implements it (phones, browser, test fake); every implementation is typed by it. */
+export interface StarRatingService {
+  StarRating: (props: StarRatingProps) => React.ReactElement | null;
+}

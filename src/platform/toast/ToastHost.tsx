@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import type { ToastKind, ToastOptions } from './types';
+import type { ToastKind, ToastService } from './types';
 import { palette } from '../../core/theme';
 
 const accents: Record<ToastKind, string> = {
@@ -12,9 +12,9 @@ const accents: Record<ToastKind, string> = {
   info: palette.sky,
 };
 
-export function showToast({ type, text, position = 'top', visibilityTime }: ToastOptions): void {
+export const showToast: ToastService['showToast'] = ({ type, text, position = 'top', visibilityTime }) => {
   Toast.show({ type, text1: text, position, visibilityTime });
-}
+};
 
 function ToastCard({ kind, text, isVisible }: { kind: ToastKind; text?: string; isVisible: boolean }) {
   // The library keeps the last toast mounted off screen after it hides; it must not stay announced.
@@ -43,9 +43,9 @@ export const toastConfig: ToastConfig = {
 };
 
 /** Rendered once near the root, above the screens, so any screen can show a toast. */
-export function ToastHost(): React.ReactElement {
+export const ToastHost: ToastService['ToastHost'] = () => {
   return <Toast config={toastConfig} />;
-}
+};
 
 const styles = StyleSheet.create({
   card: {

@@ -1,16 +1,16 @@
 import React from 'react';
 
-import type { ToastOptions } from './types';
+import type { ToastOptions, ToastService } from './types';
 
 export type { ToastKind, ToastOptions } from './types';
 
-export function showToast(options: ToastOptions): void {
+export const showToast: ToastService['showToast'] = (options) => {
   fakeToast.shown.push(options);
-}
+};
 
-export function ToastHost(): React.ReactElement {
+export const ToastHost: ToastService['ToastHost'] = () => {
   return React.createElement(React.Fragment);
-}
+};
 
 export const fakeToast = {
   /** The options of every toast shown, in order. */

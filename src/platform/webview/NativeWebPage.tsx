@@ -2,12 +2,12 @@ import React from 'react';
 import { WebView } from 'react-native-webview';
 import { webAddress } from '../links/rules';
 import { checkedPage, pageStyles } from './checkedPage';
-import type { WebPageProps } from './types';
+import type { WebViewService } from './types';
 
 const WEB_ONLY = ['http://*', 'https://*'];
 
 /** The page in the system web view; it may only move on to other web addresses. */
-export function WebPage({ url, title }: WebPageProps) {
+export const WebPage: WebViewService['WebPage'] = ({ url, title }) => {
   return checkedPage(url, (address) => (
     <WebView
       style={pageStyles.fill}
@@ -20,4 +20,4 @@ export function WebPage({ url, title }: WebPageProps) {
       startInLoadingState
     />
   ));
-}
+};

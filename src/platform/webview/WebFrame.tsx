@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import { checkedPage, pageStyles } from './checkedPage';
-import type { WebPageProps } from './types';
+import type { WebViewService } from './types';
 
 /**
  * The page in a sandboxed frame: its scripts run in an origin of their own, so it cannot reach
  * the app's storage or the page around it, and it cannot navigate the app away.
  */
-export function WebPage({ url, title }: WebPageProps) {
+export const WebPage: WebViewService['WebPage'] = ({ url, title }) => {
   return checkedPage(url, (address) => (
     <View style={pageStyles.fill}>
       <iframe
@@ -19,4 +19,4 @@ export function WebPage({ url, title }: WebPageProps) {
       />
     </View>
   ));
-}
+};

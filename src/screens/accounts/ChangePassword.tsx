@@ -1,30 +1,36 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { FormFields, SubmitButton, useForm } from '../../Components/forms';
 import { authRequests } from '../../domains/auth/requests';
+import { useAppDispatch } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
-import { PasswordField } from './parts/namedFields';
-import { SubmitButton } from './parts/SubmitButton';
-import { useFormSubmit } from './parts/useFormSubmit';
-import { passwordChangeProblem } from './validation';
+import { passwordChangeChecks } from './validation';
+
+const FIELDS = [
+  passwordField('oldpswrd', 'Old Password'),
+  passwordField('newpswrd', 'New Password'),
+  passwordField('cnewpswrd', 'Confirm New Password'),
+];
 
 /** The password change; it shows no loading overlay while the request runs. */
 export default function ChangePassword() {
-  const navigation = useNavigationHandle();
-  const submitForm = useFormSubmit({ withUser: true });
-  const [oldpswrd, setOldpswrd] = useState('');
-  const [newpswrd, setNewpswrd] = useState('');
-  const [cnewpswrd, setCnewpswrd] = useState('');
+  const navigation = useNavigationHandle<'ChangePassword'>();
+  const dispatch = useAppDispatch();
+  const form = useForm(FIELDS, { stored: { withUser: true } });
 
   const submit = () =>
-    submitForm(passwordChangeProblem({ oldpswrd, newpswrd, cnewpswrd }), (values) =>
-      authRequests.changePassword(values, {
-        oldpswrd,
-        newpswrd,
-        userid: values.user?.uid ?? null,
-        navigation,
-      }),
+    form.submit(passwordChangeChecks, (stored) =>
+      dispatch(
+        authRequests.changePassword(stored, {
+          oldpswrd: form.values.oldpswrd,
+          newpswrd: form.values.newpswrd,
+          userid: stored.user?.uid ?? null,
+          navigation,
+        }),
+      ),
     );
 
   return (
@@ -34,9 +40,7 @@ export default function ChangePassword() {
         <Text style={[formStyles.title, { marginBottom: 24 }]} role="heading">
           CHANGE PASSWORD
         </Text>
-        <PasswordField placeholder="Old Password" value={oldpswrd} onChangeText={setOldpswrd} />
-        <PasswordField placeholder="New Password" value={newpswrd} onChangeText={setNewpswrd} />
-        <PasswordField placeholder="Confirm New Password" value={cnewpswrd} onChangeText={setCnewpswrd} />
+        <FormFields fields={FIELDS} form={form} />
         <SubmitButton title="SUBMIT" onPress={() => void submit()} />
       </ScrollView>
     </View>

@@ -1,25 +1,21 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { FormFields, SubmitButton, useForm } from '../../Components/forms';
 import { useNavigationHandle } from '../../navigation/handle';
-import { showAlert } from '../../platform/alert';
+import { emailField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
-import { EmailField } from './parts/namedFields';
-import { SubmitButton } from './parts/SubmitButton';
-import { passwordResetProblem } from './validation';
+import { passwordResetChecks } from './validation';
+
+const FIELDS = [emailField('mail')];
 
 /**
  * Password reset. The back-end has no reset call, so a valid address is only checked here;
  * nothing is sent.
  */
 export default function Forgot() {
-  const navigation = useNavigationHandle();
-  const [mail, setMail] = useState('');
-
-  const submit = () => {
-    const problem = passwordResetProblem({ mail });
-    if (problem) showAlert(problem);
-  };
+  const navigation = useNavigationHandle<'forgot'>();
+  const form = useForm(FIELDS);
 
   return (
     <View style={formStyles.screen}>
@@ -31,8 +27,8 @@ export default function Forgot() {
         <Text style={formStyles.subtitle}>
           Will all forgot things sometimes. Enter the email address you register with so we can help you out
         </Text>
-        <EmailField value={mail} onChangeText={setMail} />
-        <SubmitButton title="SIGN IN" onPress={submit} />
+        <FormFields fields={FIELDS} form={form} />
+        <SubmitButton title="SIGN IN" onPress={() => void form.submit(passwordResetChecks, () => {})} />
       </ScrollView>
     </View>
   );

@@ -1,31 +1,33 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormFields, SubmitButton, useForm } from '../../Components/forms';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { authRequests } from '../../domains/auth/requests';
-import { useAppSelector } from '../../domains/hooks';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { palette } from '../../core/theme';
+import { emailField, passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
-import { EmailField, PasswordField } from './parts/namedFields';
-import { SubmitButton } from './parts/SubmitButton';
-import { useFormSubmit } from './parts/useFormSubmit';
-import { signInProblem } from './validation';
-import { palette } from '../../core/theme';
+import { signInChecks } from './validation';
+
+const FIELDS = [emailField('useremail'), passwordField('password', 'Password')];
 
 /** Sign-in; on success the account worker replaces this stack by `navigateTo`, else by `more`. */
 export default function Login() {
   const navigation = useNavigationHandle<'login'>();
+  const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
-  const submit = useFormSubmit({ withFcmToken: true });
+  const form = useForm(FIELDS, { stored: { withFcmToken: true } });
   const [navigateTo] = useState(() => navigation.getParam('navigateTo', null));
-  const [useremail, setUseremail] = useState('');
-  const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
 
   const signIn = () =>
-    submit(signInProblem({ useremail, password }), (values) =>
-      authRequests.signIn(values, { fcmToken: values.fcmToken, useremail, password, navigation, navigateTo }),
+    form.submit(signInChecks, (stored) =>
+      dispatch(
+        authRequests.signIn(stored, { ...form.values, fcmToken: stored.fcmToken, navigation, navigateTo }),
+      ),
     );
 
   const eye = (
@@ -52,13 +54,10 @@ export default function Login() {
           SIGN IN
         </Text>
         <Text style={formStyles.subtitle}>Have an account? Sign In</Text>
-        <EmailField value={useremail} onChangeText={setUseremail} />
-        <PasswordField
-          placeholder="Password"
-          value={password}
-          onChangeText={setPassword}
-          secure={!passwordShown}
-          accessory={eye}
+        <FormFields
+          fields={FIELDS}
+          form={form}
+          extra={{ password: { masked: !passwordShown, accessory: eye } }}
         />
         <SubmitButton title="SIGN IN" onPress={() => void signIn()} />
         <Pressable
@@ -80,7 +79,6 @@ export default function Login() {
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   eyeButton: { width: 30, alignItems: 'center', justifyContent: 'center' },
   eye: { width: 23.6, height: 15, tintColor: palette.icon },

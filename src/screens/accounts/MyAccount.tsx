@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -8,27 +9,34 @@ import type { StoredUser } from '../../core/storedKeys';
 import type { PickedImageFile } from '../../core/types';
 import { textOf } from '../../core/values';
 import { authRequests } from '../../domains/auth/requests';
-import { useAppSelector } from '../../domains/hooks';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { pickImage } from '../../platform/imagePicker';
-import { FormField } from './parts/FormField';
-import { EmailField, NameField } from './parts/namedFields';
-import { SubmitButton } from './parts/SubmitButton';
-import { useFormSubmit } from './parts/useFormSubmit';
-import { accountProblem } from './validation';
+import { emailField, nameField } from './parts/fields';
+import { accountChecks } from './validation';
 import { palette } from '../../core/theme';
+
+const FIELDS = [
+  nameField('name'),
+  emailField('email'),
+  { name: 'mobile', placeholder: 'Mobile Number', kind: 'phone', icon: Icons.phoneNumber() },
+] as const satisfies readonly FieldSpec[];
+
+const textsOf = (user: StoredUser | null) => ({
+  name: textOf(user?.fullname),
+  email: textOf(user?.email),
+  mobile: textOf(user?.mobile),
+});
 
 /** The signed-in user's own account form, filled from the account record. */
 export default function MyAccount() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'MyAccount'>();
+  const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
   const accountUser = useAppSelector((state) => state.Auth.User);
-  const submitForm = useFormSubmit();
+  const form = useForm(FIELDS, { initial: textsOf(accountUser), stored: {} });
 
   const [user, setUser] = useState<StoredUser | null>(accountUser);
-  const [name, setName] = useState(textOf(accountUser?.fullname));
-  const [email, setEmail] = useState(textOf(accountUser?.email));
-  const [mobile, setMobile] = useState(textOf(accountUser?.mobile));
   const [avatar, setAvatar] = useState(textOf(accountUser?.avatar));
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
   const [avatarFailed, setAvatarFailed] = useState(false);
@@ -36,28 +44,14 @@ export default function MyAccount() {
   // Opened before the account record arrived: take it when it comes, once, without overwriting
   // what the user has typed in the meantime.
   const filled = useRef(accountUser !== null);
-  const typed = useRef(new Set<'name' | 'email' | 'mobile'>());
-  const typeName = (text: string) => {
-    typed.current.add('name');
-    setName(text);
-  };
-  const typeEmail = (text: string) => {
-    typed.current.add('email');
-    setEmail(text);
-  };
-  const typeMobile = (text: string) => {
-    typed.current.add('mobile');
-    setMobile(text);
-  };
+  const { fill } = form;
   useEffect(() => {
     if (filled.current || !accountUser) return;
     filled.current = true;
     setUser(accountUser);
-    if (!typed.current.has('name')) setName(textOf(accountUser.fullname));
-    if (!typed.current.has('email')) setEmail(textOf(accountUser.email));
-    if (!typed.current.has('mobile')) setMobile(textOf(accountUser.mobile));
+    fill(textsOf(accountUser));
     setAvatar(textOf(accountUser.avatar));
-  }, [accountUser]);
+  }, [accountUser, fill]);
 
   const choosePicture = async () => {
     const file = await pickImage({ title: 'Select Avatar', maxWidth: 400, maxHeight: 400 });
@@ -65,15 +59,15 @@ export default function MyAccount() {
   };
 
   const submit = () =>
-    submitForm(accountProblem({ name, email }), (values) =>
-      authRequests.updateAccount(values, {
-        name,
-        email,
-        mobile,
-        avatar: picked ?? '',
-        userid: user?.uid ?? null,
-        navigation,
-      }),
+    form.submit(accountChecks, (stored) =>
+      dispatch(
+        authRequests.updateAccount(stored, {
+          ...form.values,
+          avatar: picked ?? '',
+          userid: user?.uid ?? null,
+          navigation,
+        }),
+      ),
     );
 
   const shown = picked
@@ -103,15 +97,7 @@ export default function MyAccount() {
             <Image source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
           </View>
         </Pressable>
-        <NameField value={name} onChangeText={typeName} />
-        <EmailField value={email} onChangeText={typeEmail} />
-        <FormField
-          placeholder="Mobile Number"
-          icon={Icons.phoneNumber()}
-          value={mobile}
-          onChangeText={typeMobile}
-          keyboardType="phone-pad"
-        />
+        <FormFields fields={FIELDS} form={form} />
         <SubmitButton title="SUBMIT" onPress={() => void submit()} />
       </ScrollView>
       {isFetching ? <LoadingOverlay /> : null}

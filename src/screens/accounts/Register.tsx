@@ -1,28 +1,31 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { FormFields, SubmitButton, useForm } from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { authRequests } from '../../domains/auth/requests';
-import { useAppSelector } from '../../domains/hooks';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { emailField, nameField, passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
-import { EmailField, NameField, PasswordField } from './parts/namedFields';
-import { SubmitButton } from './parts/SubmitButton';
-import { useFormSubmit } from './parts/useFormSubmit';
-import { signUpProblem } from './validation';
+import { signUpChecks } from './validation';
+
+const FIELDS = [
+  nameField('name', true),
+  emailField('email', true),
+  passwordField('password', 'Password', true),
+];
 
 /** Sign-up as a plain user; on success the More stack is replaced by a new menu. */
 export default function Register() {
-  const navigation = useNavigationHandle();
+  const navigation = useNavigationHandle<'register'>();
+  const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
-  const submit = useFormSubmit();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm(FIELDS, { stored: {} });
 
   const register = () =>
-    submit(signUpProblem({ name, email, password }), (values) =>
-      authRequests.signUp(values, { name, email, password, navigation }),
+    form.submit(signUpChecks, (stored) =>
+      dispatch(authRequests.signUp(stored, { ...form.values, navigation })),
     );
 
   return (
@@ -32,9 +35,7 @@ export default function Register() {
         <Text style={[formStyles.title, { marginBottom: 24 }]} role="heading">
           REGISTER AS A USER
         </Text>
-        <NameField labelled value={name} onChangeText={setName} />
-        <EmailField labelled value={email} onChangeText={setEmail} />
-        <PasswordField labelled placeholder="Password" value={password} onChangeText={setPassword} />
+        <FormFields fields={FIELDS} form={form} />
         <SubmitButton title="REGISTER" onPress={() => void register()} />
       </ScrollView>
       {isFetching ? <LoadingOverlay /> : null}

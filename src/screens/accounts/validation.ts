@@ -1,23 +1,22 @@
 /**
- * The e-mail check of every form, and the checks of the account forms in the order they run.
- * Each check answers the message to show, or null when the entries may be sent.
+ * The checks of the account forms, in the order they run, as tables for the form kit; each
+ * `...Problem` answers the message to show for some entries, or null when they may be sent.
  */
+import {
+  allFilled,
+  filled,
+  firstProblem,
+  INVALID_EMAIL,
+  isValidEmail,
+  sameAs,
+  validEmail,
+  type Check,
+} from '../../Components/forms';
 
-/**
- * Runs of ASCII word characters joined by single "." or "-" on both sides of the "@", ending in
- * one or more labels of two or three word characters. Written without an optional separator
- * inside the repeated group, so a long address that fails cannot make the check backtrack for ever;
- * it accepts exactly the addresses of the form `^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$`.
- */
-export const EmailPattern = /^\w+([.-]\w+)*@\w+([.-]\w+)*(\.\w{2,3})+$/;
-
-/** The whole text is checked as typed: nothing is trimmed. */
-export function isValidEmail(text: string | null | undefined): boolean {
-  return !!text && EmailPattern.test(text);
-}
+export { EmailPattern, isValidEmail } from '../../Components/forms';
 
 export const Messages = {
-  email: 'Please enter valid e-mail address.',
+  email: INVALID_EMAIL,
   password: 'Please enter password.',
   name: 'Please enter name.',
   allFields: 'All field is required.',
@@ -26,38 +25,37 @@ export const Messages = {
   passwordsDiffer: 'Password and confirm password must be same.',
 } as const;
 
-export function signInProblem(entries: { useremail: string; password: string }): string | null {
-  if (!isValidEmail(entries.useremail)) return Messages.email;
-  if (!entries.password) return Messages.password;
-  return null;
-}
+type SignIn = { useremail: string; password: string };
+type SignUp = { name: string; email: string; password: string };
+type Reset = { mail: string };
+type Account = { name: string; email: string };
+type PasswordChange = { oldpswrd: string; newpswrd: string; cnewpswrd: string };
 
-export function signUpProblem(entries: { name: string; email: string; password: string }): string | null {
-  if (!entries.name) return Messages.name;
-  if (!isValidEmail(entries.email)) return Messages.email;
-  if (!entries.password) return Messages.password;
-  return null;
-}
+export const signInChecks: readonly Check<SignIn>[] = [
+  validEmail('useremail'),
+  filled('password', Messages.password),
+];
 
-export function passwordResetProblem(entries: { mail: string }): string | null {
-  return isValidEmail(entries.mail) ? null : Messages.email;
-}
+export const signUpChecks: readonly Check<SignUp>[] = [
+  filled('name', Messages.name),
+  validEmail('email'),
+  filled('password', Messages.password),
+];
 
-export function accountProblem(entries: { name: string; email: string }): string | null {
-  if (!entries.name) return Messages.name;
-  if (!isValidEmail(entries.email)) return Messages.email;
-  return null;
-}
+export const passwordResetChecks: readonly Check<Reset>[] = [validEmail('mail')];
 
-export function passwordChangeProblem(entries: {
-  oldpswrd: string;
-  newpswrd: string;
-  cnewpswrd: string;
-}): string | null {
-  if (!entries.oldpswrd || !entries.newpswrd || !entries.cnewpswrd) return Messages.allFields;
-  if (entries.newpswrd !== entries.cnewpswrd) return Messages.passwordsDiffer;
-  return null;
-}
+export const accountChecks: readonly Check<Account>[] = [filled('name', Messages.name), validEmail('email')];
+
+export const passwordChangeChecks: readonly Check<PasswordChange>[] = [
+  allFilled(['oldpswrd', 'newpswrd', 'cnewpswrd'], Messages.allFields),
+  sameAs('newpswrd', 'cnewpswrd', Messages.passwordsDiffer),
+];
+
+export const signInProblem = (entries: SignIn) => firstProblem(entries, signInChecks);
+export const signUpProblem = (entries: SignUp) => firstProblem(entries, signUpChecks);
+export const passwordResetProblem = (entries: Reset) => firstProblem(entries, passwordResetChecks);
+export const accountProblem = (entries: Account) => firstProblem(entries, accountChecks);
+export const passwordChangeProblem = (entries: PasswordChange) => firstProblem(entries, passwordChangeChecks);
 
 /** The influencer's registration and profile: the name, then the address. */
 export const influencerProblem = accountProblem;

@@ -1,55 +1,38 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
-import { LabeledChoice, LabeledInput, type LabeledInputProps } from '../../Components/LabeledField';
+import { LabeledChoice } from '../../Components/LabeledField';
+import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showNotice } from '../../Components/notices';
 import { Settings } from '../../core/settings';
 import { palette } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
 import { bookingRequest, canBook, type BookingEntries } from '../../domains/activity/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { DateTimePicker, formatPicked, parsePicked } from '../../platform/dateTimePicker';
-import { SubmitButton } from '../accounts/parts/SubmitButton';
 
 /** How the booking date is shown and sent. */
 export const DATE_FORMAT = 'DD/MM/YYYY';
 /** Said in the form, and on "BOOK NOW", when it was opened without an item to book. */
 export const CANNOT_BOOK = 'This item cannot be booked here.';
 
-const NO_ENTRIES: BookingEntries = {
-  name: '',
-  email: '',
-  phone: '',
-  date: '',
-  nofoadult: '',
-  noofkids: '',
-  promocode: '',
-  message: '',
-};
+type Entry = keyof BookingEntries;
 
-type TextEntry = Exclude<keyof BookingEntries, 'date'>;
-type FieldKind = Pick<LabeledInputProps, 'inputMode' | 'autoComplete' | 'autoCapitalize'>;
-
-/** The text fields before and after the date, in the form's order. */
-const BEFORE_DATE: [TextEntry, string, ImageSourcePropType, FieldKind][] = [
-  ['name', 'Name', Icons.registerUser(), { autoCapitalize: 'words' }],
-  [
-    'email',
-    'Email Address',
-    Icons.emailAddress(),
-    { inputMode: 'email', autoComplete: 'email', autoCapitalize: 'none' },
-  ],
-  ['phone', 'Phone Number', Icons.phoneNumber(), { inputMode: 'tel', autoComplete: 'tel' }],
+/** The text fields before and after the date, in the form's order, each under its label. */
+const BEFORE_DATE: FieldSpec<Entry>[] = [
+  { name: 'name', placeholder: 'Name', kind: 'name', icon: Icons.registerUser(), label: true },
+  { name: 'email', placeholder: 'Email Address', kind: 'email', icon: Icons.emailAddress(), label: true },
+  { name: 'phone', placeholder: 'Phone Number', kind: 'phone', icon: Icons.phoneNumber(), label: true },
 ];
-const AFTER_DATE: [TextEntry, string, ImageSourcePropType, FieldKind][] = [
-  ['nofoadult', 'No of Adult', Icons.numberOfPeople(), {}],
-  ['noofkids', 'No of Kids', Icons.numberOfPeople(), {}],
-  ['promocode', 'Promocode', Icons.promoCode(), { autoCapitalize: 'characters' }],
-  ['message', 'Message', Icons.comments(), {}],
+const AFTER_DATE: FieldSpec<Entry>[] = [
+  { name: 'nofoadult', placeholder: 'No of Adult', icon: Icons.numberOfPeople(), label: true },
+  { name: 'noofkids', placeholder: 'No of Kids', icon: Icons.numberOfPeople(), label: true },
+  { name: 'promocode', placeholder: 'Promocode', icon: Icons.promoCode(), label: true },
+  { name: 'message', placeholder: 'Message', icon: Icons.comments(), label: true },
 ];
+const ALL_FIELDS: { name: Entry }[] = [...BEFORE_DATE, { name: 'date' }, ...AFTER_DATE];
 
 /** The booking form of an activity, hot offer, hotel or event. */
 export default function BookActivity() {
@@ -60,32 +43,18 @@ export default function BookActivity() {
     details: navigation.getParam('details', null),
     isHotel: navigation.getParam('isHotel', false) === true,
   }));
-  const { ready } = useScreenStart({ withUser: true });
-  const [entries, setEntries] = useState<BookingEntries>(NO_ENTRIES);
+  // Nothing is checked: the server alone judges the values.
+  const form = useForm(ALL_FIELDS, { stored: { withUser: true } });
   const [picking, setPicking] = useState(false);
   const bookable = canBook(params.details);
 
-  const set = (field: keyof BookingEntries) => (value: string) =>
-    setEntries((current) => ({ ...current, [field]: value }));
-
-  const bookNow = async () => {
-    const stored = await ready();
-    if (!stored.user) showNotice('Login required!');
-    // Opened without an item (a place that is not a hotel), there is nothing to send.
-    else if (!canBook(params.details)) showNotice(CANNOT_BOOK);
-    else dispatch(bookingRequest(stored, params.details, params.isHotel, entries, navigation));
-  };
-
-  const field = ([key, label, icon, kind]: (typeof BEFORE_DATE)[number]) => (
-    <LabeledInput
-      key={key}
-      label={label}
-      icon={icon}
-      value={entries[key]}
-      onChangeText={set(key)}
-      {...kind}
-    />
-  );
+  const bookNow = () =>
+    void form.submit([], (stored) => {
+      if (!stored.user) showNotice('Login required!');
+      // Opened without an item (a place that is not a hotel), there is nothing to send.
+      else if (!canBook(params.details)) showNotice(CANNOT_BOOK);
+      else dispatch(bookingRequest(stored, params.details, params.isHotel, form.values, navigation));
+    });
 
   return (
     <View style={styles.screen}>
@@ -96,24 +65,24 @@ export default function BookActivity() {
             {CANNOT_BOOK}
           </Text>
         ) : null}
-        {BEFORE_DATE.map(field)}
+        <FormFields fields={BEFORE_DATE} form={form} />
         <LabeledChoice
           label="Booking Date"
           icon={Icons.dateField()}
-          value={entries.date}
+          value={form.values.date}
           onPress={() => setPicking(true)}
         />
-        {AFTER_DATE.map(field)}
-        <SubmitButton title="BOOK NOW" onPress={() => void bookNow()} />
+        <FormFields fields={AFTER_DATE} form={form} />
+        <SubmitButton title="BOOK NOW" onPress={bookNow} />
       </ScrollView>
       <DateTimePicker
         visible={picking}
         mode="date"
         title="Booking Date"
-        value={parsePicked(entries.date, DATE_FORMAT)}
+        value={parsePicked(form.values.date, DATE_FORMAT)}
         onConfirm={(picked) => {
           setPicking(false);
-          set('date')(formatPicked(picked, DATE_FORMAT));
+          form.set('date', formatPicked(picked, DATE_FORMAT));
         }}
         onCancel={() => setPicking(false)}
       />

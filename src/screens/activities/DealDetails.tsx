@@ -13,7 +13,7 @@ import type { MenuItem, PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showToast } from '../../platform/toast';
-import { SubmitButton } from '../accounts/parts/SubmitButton';
+import { SubmitButton } from '../../Components/forms';
 import { GalleryHeader } from '../explore/details/GalleryHeader';
 
 /** The form's checks, in order: the first empty field is reported. */

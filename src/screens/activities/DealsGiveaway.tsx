@@ -4,7 +4,7 @@ import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { DealList } from '../../Components/DealList';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { palette } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
+import { type ScreenStart, useScreenStart } from '../../core/useScreenStart';
 import { emptyDeals, fetchDealCategories, fetchDeals } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
 import type { Category, MenuItem } from '../../domains/explore/types';
@@ -19,15 +19,15 @@ export default function DealsGiveaway() {
   const categories = useAppSelector((state) => state.DealGiveaway.DGACategory);
   const deals = useAppSelector((state) => state.DealGiveaway.DealGAway);
   const isFetching = useAppSelector((state) => state.DealGiveaway.isFetching);
-  const { ready } = useScreenStart({}, () => loadMenu());
-  const [selected, setSelected] = useState(0);
-  const [category, setCategory] = useState<Category | null>(null);
-
-  const loadMenu = async () => {
-    const stored = await ready();
+  const fetchMenu = (stored: ScreenStart) => {
     dispatch(emptyDeals());
     dispatch(fetchDealCategories(stored, menu));
   };
+  const { ready } = useScreenStart({}, fetchMenu);
+  const [selected, setSelected] = useState(0);
+  const [category, setCategory] = useState<Category | null>(null);
+
+  const loadMenu = async () => fetchMenu(await ready());
 
   const loadCategory = async (pressed: Category) => {
     const stored = await ready();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
+import { type ScreenStart, useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchConversation, sendToOwner, type MessageItem } from '../../domains/message/requests';
@@ -17,13 +17,13 @@ export default function Message() {
   const item = navigation.getParam('details', {} as MessageItem);
   const messages = useAppSelector((state) => state.Message.Messages);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { start: values, ready } = useScreenStart({ withUser: true }, () => load());
-
-  const load = async () => {
-    const stored = await ready();
+  const fetchChain = (stored: ScreenStart) => {
     // Nobody signed in: there is no chain to read.
     if (stored.user) dispatch(fetchConversation(stored, item));
   };
+  const { start: values, ready } = useScreenStart({ withUser: true }, fetchChain);
+
+  const load = async () => fetchChain(await ready());
 
   const send = async (text: string) => {
     const stored = await ready();

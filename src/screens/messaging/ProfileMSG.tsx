@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { showFailureAlert } from '../../core/flow';
 import { palette } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
+import { type ScreenStart, useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchOwnerChain, replyInChain, replyNeedsUser } from '../../domains/message/requests';
@@ -30,14 +30,14 @@ export default function ProfileMSG() {
   const isReply = navigation.getParam('isReply', undefined);
   const chain = useAppSelector((state) => state.Message.ChainMsg);
   const isFetching = useAppSelector((state) => state.Message.isFetching);
-  const { start: values, ready } = useScreenStart({ withUser: true }, async (stored) => {
-    if (stored.user) await load();
-  });
-
-  const load = async () => {
-    const stored = await ready();
+  const fetchChain = (stored: ScreenStart) => {
     dispatch(fetchOwnerChain(stored, details ?? {}, slug));
   };
+  const { start: values, ready } = useScreenStart({ withUser: true }, (stored) => {
+    if (stored.user) fetchChain(stored);
+  });
+
+  const load = async () => fetchChain(await ready());
 
   const send = async (text: string) => {
     const stored = await ready();

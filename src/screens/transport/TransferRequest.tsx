@@ -13,7 +13,7 @@ import { requestTransfer } from '../../domains/taxi/requests';
 import type { TransferForm } from '../../domains/taxi/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { DateTimePicker, formatPicked, parsePicked, type PickerMode } from '../../platform/dateTimePicker';
-import { SubmitButton } from '../accounts/parts/SubmitButton';
+import { SubmitButton } from '../../Components/forms';
 
 /** How the picked date and time are shown and sent. */
 export const PICKED_FORMATS: Record<PickerMode, string> = { date: 'DD/MM/YYYY', time: 'HH:mm' };

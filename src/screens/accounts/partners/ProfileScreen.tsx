@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
 import { showAlert } from '../../../platform/alert';
 import { cropImage, croppedFile, pickImage } from '../../../platform/imagePicker';
-import { SubmitButton } from '../parts/SubmitButton';
+import { SubmitButton } from '../../../Components/forms';
 import { TableList } from '../parts/TableList';
 import { emptyEntries } from './formRows';
 import { MessagesTab } from './MessagesTab';

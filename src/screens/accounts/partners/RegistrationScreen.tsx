@@ -7,7 +7,7 @@ import { useNavigationHandle } from '../../../navigation/handle';
 import { showAlert } from '../../../platform/alert';
 import { formStyles } from '../parts/formStyles';
 import { LogoTop } from '../parts/LogoTop';
-import { SubmitButton } from '../parts/SubmitButton';
+import { SubmitButton } from '../../../Components/forms';
 import { emptyEntries } from './formRows';
 import { PartnerRows } from './PartnerRows';
 import type { RegistrationForm } from './registrationForms';

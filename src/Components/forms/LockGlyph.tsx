@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../../core/theme';
+import { palette } from '../../core/theme';
 
 const GREY = palette.icon;
 

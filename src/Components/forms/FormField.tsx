@@ -2,46 +2,70 @@ import React, { type ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  type KeyboardTypeOptions,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputProps,
   View,
 } from 'react-native';
-import { Settings } from '../../../core/settings';
+import { fonts, palette } from '../../core/theme';
+import { emailEntry } from '../../platform/textEntry';
 import { LockGlyph } from './LockGlyph';
-import { palette } from '../../../core/theme';
+
+/**
+ * What a field holds; it sets the keyboard, the capitals and the masking:
+ * - `email`: the e-mail keyboard (`inputMode`), never an input type that trims what is typed,
+ *   so an address is checked exactly as entered;
+ * - `password`: masked, no capitals; `name`: capital words; `phone`, `number`: digit keyboards.
+ * Date and time fields are not text entries: they open the platform's picker and are added as
+ * kinds of their own.
+ */
+export type FieldKind = 'text' | 'name' | 'email' | 'password' | 'phone' | 'number';
+
+const KIND_PROPS: Readonly<
+  Record<
+    FieldKind,
+    Pick<TextInputProps, 'inputMode' | 'autoComplete' | 'autoCapitalize' | 'keyboardType' | 'secureTextEntry'>
+  >
+> = {
+  text: { autoCapitalize: 'sentences' },
+  name: { autoCapitalize: 'words' },
+  email: { ...emailEntry.props, autoCapitalize: 'none' },
+  password: { autoCapitalize: 'none', secureTextEntry: true },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none' },
+  number: { keyboardType: 'number-pad', autoCapitalize: 'none' },
+};
 
 export interface FormFieldProps {
+  /** Also the field's accessible name. */
   placeholder: string;
   value: string;
   onChangeText(text: string): void;
+  kind?: FieldKind;
   /** A picture on the left; 'lock' draws the padlock of password fields. */
   icon?: ImageSourcePropType | 'lock';
   /** A label above the field. */
   label?: string;
-  secure?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  /** Names, and free text, start with a capital; e-mail and passwords do not. */
-  autoCapitalize?: 'none' | 'words' | 'sentences';
+  /** Masks the text; a password field is masked unless this is false (its eye button). */
+  masked?: boolean;
   /** Something at the right end of the field (the eye button). */
   accessory?: ReactNode;
   testID?: string;
 }
 
-/** One entry line of the account forms: icon, text input and an optional control at its end. */
+/** One entry line of a form: icon, text input and an optional control at its end. */
 export function FormField({
   placeholder,
   value,
   onChangeText,
+  kind = 'text',
   icon,
   label,
-  secure = false,
-  keyboardType,
-  autoCapitalize = 'none',
+  masked,
   accessory,
   testID,
 }: FormFieldProps) {
+  const { secureTextEntry, ...keyboard } = KIND_PROPS[kind];
   return (
     <View style={styles.block}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -58,12 +82,12 @@ export function FormField({
           placeholderTextColor={palette.placeholderText}
           value={value}
           onChangeText={onChangeText}
-          secureTextEntry={secure}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
+          secureTextEntry={masked ?? secureTextEntry ?? false}
+          {...keyboard}
           autoCorrect={false}
           spellCheck={false}
           testID={testID}
+          ref={kind === 'email' ? emailEntry.ref : undefined}
         />
         {accessory}
       </View>
@@ -73,7 +97,7 @@ export function FormField({
 
 const styles = StyleSheet.create({
   block: { width: '100%', marginBottom: 16 },
-  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text, marginBottom: 6 },
+  label: { fontFamily: fonts.medium, fontSize: 14, color: palette.text, marginBottom: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,7 +115,7 @@ const styles = StyleSheet.create({
     minWidth: 0,
     height: '100%',
     marginLeft: 10,
-    fontFamily: Settings.fontReguler,
+    fontFamily: fonts.regular,
     fontSize: 15,
     color: palette.textStrong,
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Settings } from '../../../core/settings';
-import { palette } from '../../../core/theme';
+import { Colors, Settings } from '../../core/settings';
+import { palette } from '../../core/theme';
 
 /** The wide brand-coloured button that sends a form. */
 export function SubmitButton({ title, onPress }: { title: string; onPress(): void }) {

@@ -1,0 +1,11 @@
+/**
+ * The form kit: a form is a table of fields (`FieldSpec`), its checks in order (`checks.ts`) and
+ * the request it sends. `useForm` holds the texts and runs the submit; `FormFields` draws the
+ * table; `SubmitButton` sends.
+ */
+export * from './checks';
+export { FormField, type FieldKind, type FormFieldProps } from './FormField';
+export { FormFields, type FieldSpec, type FormFieldsProps } from './FormFields';
+export { LockGlyph } from './LockGlyph';
+export { SubmitButton } from './SubmitButton';
+export { useForm, type FormOptions } from './useForm';

@@ -1,0 +1,5 @@
+/** The service as each platform implements it (phones, browser, test fake); every implementation is typed by it. */
+export interface NetworkService {
+  /** One reading of whether the device is connected. */
+  isConnected: () => Promise<boolean>;
+}
