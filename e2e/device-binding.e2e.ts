@@ -51,8 +51,12 @@ test.describe('sign-in bound to the device', () => {
     await button(other, 'Login').click();
     await field(other, 'Email Address').fill('business@tavinuro.app');
     await field(other, 'Password').fill('island-business-2');
+    // The menu shown after the sign-in refreshes the stored user; the edit below must come after that.
+    const refreshed = other.waitForResponse((r) => r.url().endsWith('/api/get-userinfo'));
     await button(other, 'SIGN IN').click();
     await expect(button(other, 'My Account')).toBeVisible();
+    await refreshed;
+    await other.waitForLoadState('networkidle');
 
     // He edits his stored user to carry Lena's id: every form now names her, from his phone.
     await other.evaluate((uid) => {

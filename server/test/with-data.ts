@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import type { AppOptions } from '../src/app';
 import { startServer, type TestServer } from './helpers';
 
 /**
@@ -12,9 +13,9 @@ export interface DataServer extends TestServer {
   db: Database.Database;
 }
 
-export async function startWithData(): Promise<DataServer> {
+export async function startWithData(options: AppOptions = {}): Promise<DataServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavinuro-'));
-  const server = await startServer({ dataFile: path.join(dir, 'demo.sqlite') });
+  const server = await startServer({ ...options, dataFile: path.join(dir, 'demo.sqlite') });
   const db = new Database(path.join(dir, 'demo.sqlite'), { readonly: true });
   return {
     ...server,

@@ -9,7 +9,7 @@ import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { fetchDealDetails, registerForDeal, type DealForm } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
-import type { MenuItem, PostRecord } from '../../domains/explore/types';
+import type { PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showToast } from '../../platform/toast';
