@@ -84,6 +84,7 @@ test.describe('hot offers', () => {
     await button(page, 'SUBMIT').click();
 
     await okAlert(page, 'Tavinuro', 'Thank you for your review!');
+    await expect(page.getByRole('dialog', { name: 'Add Review' })).toHaveCount(0);
     await expect(shown(page, 'Review')).toBeVisible();
     await expect(shown(page, 'The best sunset of the trip.')).toBeVisible();
     // The new review's four stars, and the record's rating of the two.
