@@ -3,10 +3,15 @@ import { basePrefixes } from './prefixes';
 import type { DeepLinksService } from './types';
 
 export const linkPrefixes: DeepLinksService['linkPrefixes'] = () => {
-  // A development build answers its own development address as well.
-  const own = Linking.createURL('/');
   const prefixes = basePrefixes();
-  return prefixes.includes(own) ? prefixes : [...prefixes, own];
+  try {
+    // A development build answers its own development address as well.
+    const own = Linking.createURL('/');
+    return prefixes.includes(own) ? prefixes : [...prefixes, own];
+  } catch {
+    // No app manifest to read the scheme from (a bare test run): the app's own prefixes.
+    return prefixes;
+  }
 };
 
 export const initialLink: DeepLinksService['initialLink'] = () => Linking.getInitialURL();
