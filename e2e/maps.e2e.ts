@@ -133,7 +133,7 @@ test.describe('maps', () => {
     await filter('Beaches').click();
     await page.getByRole('button', { name: 'Lagoon Point' }).click();
     await app.alert('Lagoon Point').getByRole('button', { name: 'More' }).click();
-    await expect(page.getByText(/Lagoon Point[.:]/).first()).toBeVisible();
+    await expect(page.getByText(/^Follow the sandy track past the old salt pans/).first()).toBeVisible();
     await shot(page, 'maps-details-from-pin');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByText(MAP_TEXT)).toBeVisible();

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { RecordList } from '../../Components/lists/RecordList';
 import { showFailureAlert } from '../../core/flow';
 import type { StoredUser } from '../../core/storedKeys';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
@@ -98,13 +99,15 @@ export default function PhotoGDetail() {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={reviews}
-        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
-        renderItem={({ item }) => <Review review={item} />}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
+      <RecordList
+        style={styles.list}
+        items={reviews}
+        keyOf={(item, index) => `${textOf(item.id)}-${index}`}
+        renderItem={(item) => <Review review={item} />}
+        header={header}
+        isFetching={isFetching}
       />
+      <View style={styles.barSpace} />
       {details && canMessage(details, start?.user ?? null) ? (
         <Pressable
           onPress={() => navigation.push('Message', { details, isPhotoG: true })}
@@ -151,7 +154,8 @@ const BAR_HEIGHT = 54;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: BAR_HEIGHT + 80 },
+  list: { backgroundColor: palette.white },
+  barSpace: { height: BAR_HEIGHT },
   section: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   ratingLabel: {

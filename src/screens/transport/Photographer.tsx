@@ -1,15 +1,7 @@
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
+import { RecordList } from '../../Components/lists/RecordList';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
 import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
@@ -75,25 +67,16 @@ export default function Photographer() {
   return (
     <View style={styles.screen}>
       <HeaderBar title="REQUEST A PHOTOGRAPHER" isBack onBackPress={navigation.goBack} />
-      <FlatList
+      <RecordList
         style={styles.list}
-        data={entries}
-        keyExtractor={(entry, index) => `${textOf(entry.id)}-${index}`}
-        renderItem={({ item }) => (
-          <PhotographerRow entry={item} onOpen={() => navigation.push('PhotoGDetail', { details: item })} />
+        items={entries}
+        keyOf={(entry, index) => `${textOf(entry.id)}-${index}`}
+        renderItem={(entry) => (
+          <PhotographerRow entry={entry} onOpen={() => navigation.push('PhotoGDetail', { details: entry })} />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={() => void load()}
-            colors={[Colors.sky]}
-            tintColor={Colors.sky}
-          />
-        }
-        ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListEmptyComponent={
-          !isFetching ? <Text style={styles.empty}>No photographers listed yet.</Text> : null
-        }
+        isFetching={isFetching}
+        onReload={() => void load()}
+        emptyText="No photographers listed yet."
       />
     </View>
   );
@@ -101,8 +84,14 @@ export default function Photographer() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.m },
+  list: { backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
   pressed: { backgroundColor: palette.pressed },
   left: { alignItems: 'center' },
@@ -124,12 +113,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
   },
   moreText: { fontFamily: fonts.semiBold, fontSize: 13, color: palette.white },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginLeft: '25%' },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    color: palette.textFaint,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-  },
 });
