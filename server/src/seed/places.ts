@@ -237,6 +237,24 @@ export interface PostSeed {
   eventInDays?: number;
 }
 
+/** The caption of a post's first gallery picture, after the town's name. */
+const CAPTIONS: Record<ArtKind, string> = {
+  beach: 'shore at low tide',
+  lagoon: 'lagoon from the sand bar',
+  reef: 'reef at ten metres',
+  forest: 'woods after the rain',
+  ridge: 'hills at first light',
+  town: 'rooftops from the bell tower',
+  harbour: 'harbour in the morning',
+  market: 'square on market day',
+  food: 'plate of the day',
+  boat: 'coast from the water',
+  lodge: 'rooms over the water',
+  festival: 'quay on festival night',
+  portrait: 'faces',
+  flag: 'colours',
+};
+
 /** What else a post's gallery shows beside its own kind of picture. */
 const COMPANIONS: Record<ArtKind, ArtKind[]> = {
   beach: ['beach', 'boat', 'lagoon'],
@@ -657,7 +675,7 @@ export function buildPosts(): PostSeed[] {
       art: COMPANIONS[draft.art][i % COMPANIONS[draft.art].length]!,
       tag:
         i === 0
-          ? draft.title
+          ? `${townName} ${CAPTIONS[draft.art]}`
           : i % 2 === 0
             ? ''
             : `${townName} ${['at dawn', 'from the water', 'in summer'][i % 3]}`,
