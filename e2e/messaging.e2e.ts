@@ -43,6 +43,17 @@ interface Owner {
 
 const OWNERS: Owner[] = [
   {
+    kind: "an activity's owner",
+    account: DEMO_USERS.business,
+    profile: 'Business Profile',
+    async open(page) {
+      await shown(page, 'Activities').click();
+      await expect(shown(page, 'Reef Dive at the Coral Terraces')).toBeVisible();
+      await button(page, 'More').first().click();
+      await button(page, 'CONTACT').click();
+    },
+  },
+  {
     kind: 'a photographer',
     account: DEMO_USERS.photographer,
     profile: 'Photographer Profile',
