@@ -165,7 +165,7 @@ const MENU_ICON = 330;
 const BANNER = { width: 1170, height: 1044 };
 
 /** A post's picture: of its kind when the post names one, else a scene picked from the key. */
-function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
+export function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
   if (!art || !isArtKind(art)) return picture(origin, shape, key);
   const { width, height } = PICTURE_SIZES[shape];
   return pictureFor(origin, art, key, width, height);
