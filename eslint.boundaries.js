@@ -32,7 +32,7 @@ const ABOVE_CORE = [
 
 const zone = (target, from, message) => ({ target, from, message });
 
-function layerZones({ componentsMayImportDomains = false } = {}) {
+function layerZones() {
   return [
     zone(
       './src/domains',
@@ -41,7 +41,7 @@ function layerZones({ componentsMayImportDomains = false } = {}) {
     ),
     zone(
       './src/Components',
-      componentsMayImportDomains ? ['./src/screens'] : ['./src/screens', './src/domains'],
+      ['./src/screens', './src/domains'],
       'A shared component never imports screens or domains; the screen passes what it needs.',
     ),
     zone('./src/core', ABOVE_CORE, 'src/core never imports the layers above it.'),
@@ -110,17 +110,6 @@ module.exports = [
   {
     files: ['src/platform/*/fake*.ts'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
-  },
-  {
-    // TEMPORARY: the explore post list still lives in Components and reads the explore domain; these
-    // three files move to src/screens/explore, and this exception goes with them.
-    files: ['src/Components/PostList.tsx', 'src/Components/PostCard.tsx', 'src/Components/postActions.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...layerZones({ componentsMayImportDomains: true }), fakeZone] },
-      ],
-    },
   },
   {
     files: SOURCES,

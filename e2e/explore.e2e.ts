@@ -91,9 +91,7 @@ test.describe('explore', () => {
   test('a card opens the details of its post', async ({ app, page }) => {
     await openSection(app, page);
     await page.getByRole('button', { name: 'Open Gannet Beach' }).click();
-    await expect(
-      page.getByText('Gannet Beach: A quiet spot the locals love', { exact: false }),
-    ).toBeVisible();
+    await expect(page.getByText('The north swell rolls in clean here', { exact: false })).toBeVisible();
     await expect(page.getByText('NEARBY')).toBeVisible();
     await page.screenshot({ path: '/tmp/explore-details.png' });
   });
@@ -137,7 +135,7 @@ test.describe('explore', () => {
     await openSection(app, page);
     await app.goOffline();
     await page.getByRole('button', { name: 'Open Lagoon Point' }).click();
-    await expect(page.getByText(/^Lagoon Point\. Follow the sandy track/)).toBeVisible();
+    await expect(page.getByText(/^Follow the sandy track/)).toBeVisible();
     await expect(page.getByText('Marenza, Tavinuro Island')).toBeVisible();
     expect(server.calls).not.toContain('activity-details');
   });

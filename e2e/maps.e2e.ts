@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
+import { shot } from './support/shots';
 
 /** The visitor stands on the island's main road, west of Marenza. */
 const VISITOR = { latitude: -31.5, longitude: -47.7 };
@@ -109,6 +110,7 @@ test.describe('maps', () => {
     await expect(page.getByRole('button', { name: 'Old Salt Pans' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Caldera Crater Rim' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Whale Watch Point' })).toHaveCount(0);
+    await shot(page, 'maps-explore-landmarks');
     await expect(filter('Landmarks')).toHaveAttribute('aria-selected', 'true');
     await expect(filter('Activities')).not.toHaveAttribute('aria-selected', 'true');
 
@@ -131,8 +133,8 @@ test.describe('maps', () => {
     await filter('Beaches').click();
     await page.getByRole('button', { name: 'Lagoon Point' }).click();
     await app.alert('Lagoon Point').getByRole('button', { name: 'More' }).click();
-    await expect(page.getByText(/Lagoon Point[.:]/).first()).toBeVisible();
-    await page.screenshot({ path: '/tmp/maps-details-from-pin.png' });
+    await expect(page.getByText(/^Follow the sandy track past the old salt pans/).first()).toBeVisible();
+    await shot(page, 'maps-details-from-pin');
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByText(MAP_TEXT)).toBeVisible();
 
@@ -173,7 +175,7 @@ test.describe('maps', () => {
     await expect(packBar(page)).toHaveAttribute('aria-valuenow', '40');
     await reportProgress(page, 94);
     await expect(packBar(page)).toHaveAttribute('aria-valuenow', '90');
-    await page.screenshot({ path: '/tmp/maps-gethere.png' });
+    await shot(page, 'maps-gethere');
     await reportProgress(page, 95);
     await expect(packBar(page)).toHaveCount(0);
     await expect(distance).toBeVisible();
@@ -254,7 +256,7 @@ test.describe('maps', () => {
     await expect(page.getByText(`Total Distance: ${half(metres / 1000)}Km`)).toBeVisible();
     await expect(page.getByText(`Total time: ${half(seconds / 60)}Mins`)).toBeVisible();
     for (const stop of stops) await expect(page.getByRole('button', { name: stop.title })).toBeVisible();
-    await page.screenshot({ path: '/tmp/maps-itinerary.png' });
+    await shot(page, 'maps-itinerary');
 
     // Choosing a stop checks the route from the visitor to it.
     const picker = page.getByRole('combobox', { name: 'Choose a stop' });
@@ -275,7 +277,7 @@ test.describe('maps', () => {
     await expect(page.getByText('Km (Mins)', { exact: true })).toBeVisible();
     release();
     await expect(page.getByText(await routeText(server, visitorPoint, first.at))).toBeVisible();
-    await page.screenshot({ path: '/tmp/maps-itinerary-stop.png' });
+    await shot(page, 'maps-itinerary-stop');
 
     // The picker's first entry again: the totals return.
     await picker.selectOption({ index: 0 });

@@ -105,10 +105,22 @@ test.describe('partners', () => {
     })
       .png()
       .toBuffer();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Change profile picture').click();
-    await (await chooser).setFiles({ name: 'boat.png', mimeType: 'image/png', buffer: picture });
-    await expect(button(page, 'Done')).toBeVisible();
+    const choose = async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Change profile picture').click();
+      await (await chooser).setFiles({ name: 'boat.png', mimeType: 'image/png', buffer: picture });
+      await expect(button(page, 'Done')).toBeVisible();
+    };
+    // Escape is the dialog's back key (once it has slid in): it closes and nothing is sent.
+    await choose();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(button(page, 'Done')).toHaveCount(0);
+    await choose();
+    await button(page, 'Cancel').click();
+    await expect(button(page, 'Done')).toHaveCount(0);
+    expect(server.calls).not.toContain('set-profile-pic');
+    await choose();
     await page.screenshot({ path: '/tmp/partners-picture-dialog.png' });
     await button(page, 'Done').click();
     const shown = page.getByTestId('profile-picture').filter({ visible: true }).locator('img');

@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import sharp, { type Sharp } from 'sharp';
 import { palette } from '../src/core/theme';
+import { ART_KINDS, artSvg } from '../server/src/art/scenes';
 
 const ROOT = resolve(__dirname, '..');
 const SVG_DIR = join(ROOT, 'assets/svg');
@@ -465,7 +466,35 @@ async function writeLoading(): Promise<string> {
   return file;
 }
 
+/**
+ * `--scenes DIR` draws one picture of every kind the demo back-end generates (for a few seeds) into
+ * DIR, to look at the artwork without running the server.
+ */
+async function writeScenes(dir: string): Promise<string[]> {
+  mkdirSync(dir, { recursive: true });
+  const jobs = ART_KINDS.flatMap((kind) =>
+    ['1', '2', '3'].map(async (seed) => {
+      const [width, height] = kind === 'portrait' ? [400, 400] : kind === 'flag' ? [120, 80] : [1200, 800];
+      const file = join(dir, `${kind}-${seed}.${kind === 'portrait' || kind === 'flag' ? 'png' : 'jpg'}`);
+      const image = sharp(Buffer.from(artSvg(kind, seed, width, height)));
+      writeFileSync(
+        file,
+        await (file.endsWith('.png') ? image.png() : image.jpeg({ quality: 85 })).toBuffer(),
+      );
+      return file;
+    }),
+  );
+  return Promise.all(jobs);
+}
+
 async function main(): Promise<void> {
+  const scenes = process.argv.indexOf('--scenes');
+  if (scenes >= 0) {
+    const dir = resolve(process.argv[scenes + 1] ?? 'dist-scenes');
+    const written = await writeScenes(dir);
+    console.log(`${written.length} pictures in ${dir}`);
+    return;
+  }
   mkdirSync(OUT_DIR, { recursive: true });
   const written = await Promise.all([...JOBS.map(writeJob), writeLoading()]);
   for (const file of written) {

@@ -1,5 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import sharp from 'sharp';
 import { startServer, device, type TestServer } from './helpers';
 
 const common = { ...device, country: '1' };
@@ -188,6 +189,51 @@ describe('explore sections', () => {
     for (const image of post.gallery)
       for (const key of ['image_url', 'image_tag', 'image_credit', 'width', 'height'])
         assert.ok(key in image, key);
+  });
+});
+
+describe('pictures of the guide', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  /** The kind a generated picture's address names: /api/media/<kind>/<w>x<h>/<seed>. */
+  const kindOf = (url: string) => /\/api\/media\/([a-z]+)\/\d+x\d+\//.exec(url)?.[1];
+
+  it('show what each place is, in the home menu, the banners and the posts', async () => {
+    const home = await server.post('home-menu', common);
+    const menuKinds = new Set(home.data.map((m: any) => kindOf(m.icon)));
+    assert.ok(menuKinds.size >= 6, [...menuKinds].join());
+    assert.equal(kindOf(home.data.find((m: any) => m.slug === 'photographer').icon), 'portrait');
+    for (const banner of home.gallery) assert.ok(kindOf(banner.banner), banner.banner);
+
+    const posts = [
+      ...(await server.post('activities', { ...common, module_id: '1', slug: 'explore', menu_id: '104' }))
+        .data,
+      ...(
+        await server.post('activities', {
+          ...common,
+          module_id: '1',
+          slug: 'explore',
+          menu_id: '105',
+          cat_id: '1051',
+        })
+      ).data,
+    ];
+    const byTitle = (title: string) => posts.find((p: any) => p.title === title);
+    for (const [title, kind] of [
+      ['Fern Gully Trail', 'forest'],
+      ['Cinder Ridge Walk', 'ridge'],
+      ['The Net Loft', 'food'],
+    ]) {
+      const post = byTitle(title);
+      assert.equal(kindOf(post.thumbnail), kind, title);
+      assert.equal(kindOf(post.gallery[0]?.image_url ?? post.thumbnail), kind, title);
+      const meta = await sharp(Buffer.from(await (await fetch(post.thumbnail)).arrayBuffer())).metadata();
+      assert.deepEqual([String(meta.width), String(meta.height)], [post.width, post.height], title);
+    }
   });
 });
 

@@ -1,7 +1,14 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
-import { PICTURE_SIZES, picture, type PictureKind } from '../src/pictures';
+import {
+  ART_KINDS,
+  PICTURE_SIZES,
+  picture,
+  pictureFor,
+  type ArtKind,
+  type PictureKind,
+} from '../src/pictures';
 import { startServer, type TestServer } from './helpers';
 
 describe('generated pictures', () => {
@@ -42,6 +49,61 @@ describe('generated pictures', () => {
       '/api/media/flag/x.jpg',
       '/api/media/uploads/99999',
       '/api/media/uploads/abc',
+    ]) {
+      assert.equal((await fetch(`${server.origin}${path}`)).status, 404, path);
+    }
+  });
+
+  const fetchBytes = async (url: string) => Buffer.from(await (await fetch(url)).arrayBuffer());
+
+  it('draws every kind at the size asked, the same for a seed and different for another', async () => {
+    for (const kind of ART_KINDS) {
+      for (const [width, height] of [
+        [333, 211],
+        [180, 320],
+      ]) {
+        const asked = pictureFor(server.origin, kind, 'Lagoon Point', width, height);
+        assert.deepEqual([asked.width, asked.height], [width, height]);
+        const response = await fetch(asked.url);
+        assert.equal(response.status, 200, asked.url);
+        const bytes = Buffer.from(await response.arrayBuffer());
+        const meta = await sharp(bytes).metadata();
+        assert.deepEqual([meta.width, meta.height], [width, height], asked.url);
+        assert.ok(bytes.equals(await fetchBytes(asked.url)), asked.url);
+        const other = await fetchBytes(pictureFor(server.origin, kind, 'Gannet Beach', width, height).url);
+        assert.ok(!bytes.equals(other), `${kind} for two seeds`);
+      }
+    }
+  });
+
+  it('gives each kind of place its own look', async () => {
+    // Small renderings compared colour by colour: two kinds must differ clearly, whatever the seed.
+    const look = async (kind: ArtKind, seed: string) =>
+      sharp(await fetchBytes(pictureFor(server.origin, kind, seed, 240, 160).url))
+        .resize(12, 8, { fit: 'fill' })
+        .removeAlpha()
+        .raw()
+        .toBuffer();
+    const distance = (a: Buffer, b: Buffer) =>
+      a.reduce((sum, v, i) => sum + Math.abs(v - b[i]!), 0) / a.length;
+    for (const seed of ['post-11', 'post-24']) {
+      const looks = await Promise.all(ART_KINDS.map((kind) => look(kind, seed)));
+      for (let i = 0; i < ART_KINDS.length; i += 1)
+        for (let j = i + 1; j < ART_KINDS.length; j += 1) {
+          const d = distance(looks[i]!, looks[j]!);
+          assert.ok(d > 12, `${ART_KINDS[i]} and ${ART_KINDS[j]} look alike (${d.toFixed(1)}) for ${seed}`);
+        }
+    }
+  });
+
+  it('answers 404 for sizes out of bounds and unknown or misnamed pictures', async () => {
+    for (const path of [
+      '/api/media/beach/0x100/a.jpg',
+      '/api/media/beach/5000x100/a.jpg',
+      '/api/media/beach/100/a.jpg',
+      '/api/media/volcano/100x100/a.jpg',
+      '/api/media/portrait/100x100/a.jpg',
+      '/api/media/reef/100x100/a.png',
     ]) {
       assert.equal((await fetch(`${server.origin}${path}`)).status, 404, path);
     }

@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors, fonts, palette, spacing } from '../core/theme';
 import { textOf } from '../core/values';
 import { Icons } from './Icons';
+import { RecordList } from './lists/RecordList';
 
 /** What a deal row shows. */
 export interface DealRow {
@@ -82,20 +74,14 @@ export function DealList<T extends DealRow>({
   emptyText,
 }: DealListProps<T>) {
   return (
-    <FlatList
+    <RecordList
       style={styles.list}
-      data={deals as T[]}
-      keyExtractor={(deal, index) => `${textOf(deal.id)}-${index}`}
-      renderItem={({ item }) => <DealItem deal={item} onOpen={onOpen} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={isFetching}
-          onRefresh={onReload}
-          colors={[Colors.sky]}
-          tintColor={Colors.sky}
-        />
-      }
-      ListEmptyComponent={!isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      items={deals}
+      keyOf={(deal, index) => `${textOf(deal.id)}-${index}`}
+      renderItem={(deal) => <DealItem deal={deal} onOpen={onOpen} />}
+      isFetching={isFetching}
+      onReload={onReload}
+      emptyText={emptyText}
     />
   );
 }
@@ -121,11 +107,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.skyFaint },
   arrow: { width: 18, height: 18, marginRight: spacing.xs },
   manageText: { color: Colors.sky, fontSize: 14, fontFamily: fonts.semiBold },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    color: palette.textFaint,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-  },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { fonts, palette, spacing } from '../core/theme';
+import { DateTimePicker, formatPicked, parsePicked, type PickerMode } from '../platform/dateTimePicker';
 import { emailEntry } from '../platform/textEntry';
 
 /** A form row's label with its icon. */
@@ -115,3 +116,37 @@ const styles = StyleSheet.create({
   value: { fontFamily: fonts.regular, fontSize: 15, color: palette.textStrong },
   placeholder: { fontFamily: fonts.regular, fontSize: 15, color: palette.placeholderText },
 });
+
+export interface LabeledPickerProps {
+  label: string;
+  icon: ImageSourcePropType;
+  mode: PickerMode;
+  /** How the picked value is shown and kept ("DD/MM/YYYY", "HH:mm"). */
+  format: string;
+  value: string;
+  onChange(text: string): void;
+}
+
+/**
+ * A form row whose read-only field opens its own date or time picker: confirming keeps the picked
+ * value in `format` (local time), cancelling keeps the previous text.
+ */
+export function LabeledPicker({ label, icon, mode, format, value, onChange }: LabeledPickerProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <LabeledChoice label={label} icon={icon} value={value} onPress={() => setOpen((shown) => !shown)} />
+      <DateTimePicker
+        visible={open}
+        mode={mode}
+        title={label}
+        value={parsePicked(value, format)}
+        onConfirm={(picked) => {
+          setOpen(false);
+          onChange(formatPicked(picked, format));
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </>
+  );
+}

@@ -3,6 +3,8 @@ import type { MenuItem, PostRecord, TextOrNumber } from '../domains/explore/type
 import type { MapPost } from '../domains/map/types';
 import type { MessageItem } from '../domains/message/requests';
 import type { MessageRecord } from '../domains/message/types';
+import type { PhotographerRef } from '../domains/photographer/requests';
+import type { PhotographerDetails } from '../domains/photographer/types';
 import type { RouteName } from './routes';
 
 /**
@@ -65,8 +67,10 @@ export interface RouteParamList {
   TaxiRequest: { details: Pick<MenuItem, 'module_id' | 'slug'> | null };
   TransferRequest: { details: Pick<MenuItem, 'slug'> | null };
   Photographer: SectionParams;
-  PhotoGDetail: DetailParams;
-  PhotoGBooking: DetailParams;
+  /** A list entry, a map post, or `id`, `slug` and `module_id` from a notification. */
+  PhotoGDetail: { details: PhotographerRef };
+  /** The loaded details record. */
+  PhotoGBooking: { details: PhotographerDetails | null };
 
   login: { navigateTo?: RouteName; regtype?: string } | undefined;
   register: undefined;
@@ -87,7 +91,8 @@ export interface RouteParamList {
   PrivacyPolicy: undefined;
   Bookings: { details?: MenuItem } | undefined;
 
-  Message: { details?: MessageItem } | undefined;
+  /** `isPhotoG`: opened from a photographer's page (not read). */
+  Message: { details?: MessageItem; isPhotoG?: boolean } | undefined;
   ProfileMSG: { details?: MessageRecord; slug?: string; isReply?: string } | undefined;
 
   map: undefined;

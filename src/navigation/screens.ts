@@ -29,6 +29,9 @@ import Home from '../screens/explore/Home';
 import DealDetails from '../screens/activities/DealDetails';
 import DealsGiveaway from '../screens/activities/DealsGiveaway';
 import Message from '../screens/messaging/Message';
+import PhotoGBooking from '../screens/transport/PhotoGBooking';
+import PhotoGDetail from '../screens/transport/PhotoGDetail';
+import Photographer from '../screens/transport/Photographer';
 import TaxiRequest from '../screens/transport/TaxiRequest';
 import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
@@ -76,4 +79,7 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   TexiTransfer,
   TaxiRequest,
   TransferRequest,
+  Photographer,
+  PhotoGDetail,
+  PhotoGBooking,
 };

@@ -4,7 +4,7 @@ import { decimalId } from '../devices';
 import { ok, Refusal, required } from '../envelope';
 import { checkPassword, hashPassword, hashPasswordSync } from '../passwords';
 import { PATH_RULES } from '../paths';
-import { picture, preparePicture, storeUpload, uploadUrl } from '../pictures';
+import { picture, pictureFor, preparePicture, storeUpload, uploadUrl } from '../pictures';
 import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
@@ -505,9 +505,9 @@ export const accountsDomain: Domain = {
         taglines: string;
       }[];
       return ok(
-        rows.map((s) => ({
+        rows.map((s, index) => ({
           id: s.id,
-          banner: picture(origin, 'square', `tour-${s.id}`).url,
+          banner: pictureFor(origin, TOUR_SLIDES[index]?.art ?? 'beach', `tour-${s.id}`, 900, 900).url,
           title: textIn(s.titles, form.fields.lang),
           tagline: textIn(s.taglines, form.fields.lang),
         })),

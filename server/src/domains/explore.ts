@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain, Form, RequestContext } from '../api';
 import { ok, Refusal, required } from '../envelope';
-import { picture, type PictureKind } from '../pictures';
+import { isArtKind, picture, pictureFor, PICTURE_SIZES, type ArtKind, type PictureKind } from '../pictures';
 import { haversineMetres } from '../seed/island';
 import {
   BANNERS,
@@ -9,6 +9,7 @@ import {
   COUNTRIES,
   DEFAULT_COUNTRY,
   MENU,
+  MENU_ART,
   MODULE_SLUG,
   buildPosts,
   flagsOf,
@@ -31,12 +32,14 @@ CREATE TABLE IF NOT EXISTS explore_posts (
   id INTEGER PRIMARY KEY, module_id INTEGER NOT NULL, menu_cid INTEGER NOT NULL, cat_cid INTEGER,
   menu_slug TEXT NOT NULL, title TEXT NOT NULL, tagline TEXT NOT NULL DEFAULT '', description TEXT NOT NULL DEFAULT '',
   location TEXT NOT NULL DEFAULT '', latitude REAL, longitude REAL, thumb_kind TEXT NOT NULL DEFAULT 'landscape',
+  thumb_art TEXT NOT NULL DEFAULT '',
   is_get_there INTEGER NOT NULL DEFAULT 0, is_call INTEGER NOT NULL DEFAULT 0, is_booking INTEGER NOT NULL DEFAULT 0,
   shareable INTEGER NOT NULL DEFAULT 1, phone_number TEXT NOT NULL DEFAULT '', is_message INTEGER NOT NULL DEFAULT 0,
   owner_uid TEXT NOT NULL DEFAULT '', heading TEXT NOT NULL DEFAULT '', select_title TEXT NOT NULL DEFAULT '',
   event_at TEXT, position INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS explore_gallery (
-  id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL, kind TEXT NOT NULL, image_tag TEXT NOT NULL DEFAULT '',
+  id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL, kind TEXT NOT NULL, art TEXT NOT NULL DEFAULT '',
+  image_tag TEXT NOT NULL DEFAULT '',
   image_credit TEXT NOT NULL DEFAULT '', position INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS explore_stops (
   id INTEGER PRIMARY KEY, post_id INTEGER NOT NULL, title TEXT NOT NULL, tag_line TEXT NOT NULL DEFAULT '',
@@ -77,13 +80,13 @@ function seed(db: Database): void {
 
   const post =
     db.prepare(`INSERT INTO explore_posts (id, module_id, menu_cid, cat_cid, menu_slug, title, tagline,
-    description, location, latitude, longitude, thumb_kind, is_get_there, is_call, is_booking, shareable, phone_number,
+    description, location, latitude, longitude, thumb_kind, thumb_art, is_get_there, is_call, is_booking, shareable, phone_number,
     is_message, owner_uid, heading, select_title, event_at, position)
     VALUES (@id, @module_id, @menu_cid, @cat_cid, @menu_slug, @title, @tagline, @description, @location, @latitude,
-    @longitude, @thumb_kind, @is_get_there, @is_call, @is_booking, @shareable, @phone_number, @is_message, @owner_uid,
+    @longitude, @thumb_kind, @thumb_art, @is_get_there, @is_call, @is_booking, @shareable, @phone_number, @is_message, @owner_uid,
     @heading, @select_title, @event_at, @position)`);
   const gallery = db.prepare(
-    'INSERT INTO explore_gallery (post_id, kind, image_tag, image_credit, position) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO explore_gallery (post_id, kind, art, image_tag, image_credit, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const stop = db.prepare(
     'INSERT INTO explore_stops (post_id, title, tag_line, latitude, longitude, position) VALUES (?, ?, ?, ?, ?, ?)',
@@ -109,6 +112,7 @@ function seed(db: Database): void {
       latitude: p.at ? p.at[1] : null,
       longitude: p.at ? p.at[0] : null,
       thumb_kind: p.thumb,
+      thumb_art: p.art,
       is_get_there: itinerary || flags.get_there ? 1 : 0,
       is_call: flags.call ? 1 : 0,
       is_booking: flags.booking || slug === 'hotels' ? 1 : 0,
@@ -121,7 +125,7 @@ function seed(db: Database): void {
       event_at: eventAt ? eventAt.toISOString().slice(0, 10) : null,
       position: index,
     });
-    p.gallery.forEach((g, i) => gallery.run(id, g.kind, g.tag, g.credit, i));
+    p.gallery.forEach((g, i) => gallery.run(id, g.kind, g.art, g.tag, g.credit, i));
     p.stops.forEach((s, i) => stop.run(id, s.title, s.tag_line, s.at[1], s.at[0], i));
   });
 }
@@ -141,6 +145,7 @@ export interface PostRow {
   latitude: number | null;
   longitude: number | null;
   thumb_kind: PictureKind;
+  thumb_art?: string;
   is_get_there: number;
   is_call: number;
   is_booking: number;
@@ -152,6 +157,17 @@ export interface PostRow {
   select_title: string;
   event_at: string | null;
   country_id: number;
+}
+
+/** Home menu icons and banners, at about three times the points the home screen draws them at. */
+const MENU_ICON = 330;
+const BANNER = { width: 1170, height: 1044 };
+
+/** A post's picture: of its kind when the post names one, else a scene picked from the key. */
+function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
+  if (!art || !isArtKind(art)) return picture(origin, shape, key);
+  const { width, height } = PICTURE_SIZES[shape];
+  return pictureFor(origin, art, key, width, height);
 }
 
 const POST_SELECT = `SELECT p.*, m.country_id FROM explore_posts p JOIN explore_menu m ON m.module_id = p.module_id`;
@@ -220,7 +236,7 @@ class PostReader {
   /** A post as list entries carry it: everything but the nearby places. */
   entry(row: PostRow): Record<string, unknown> {
     const { origin } = this.ctx;
-    const thumb = picture(origin, row.thumb_kind, `post-${row.id}`);
+    const thumb = postPicture(origin, row.thumb_kind, row.thumb_art, `post-${row.id}`);
     // Coordinates go out as numbers for some posts and as texts for others, as stored by the editors.
     const asNumber = row.id % 2 === 0;
     const coord = (value: number | null) => (value === null ? '' : asNumber ? value : String(value));
@@ -228,11 +244,12 @@ class PostReader {
       this.db.prepare('SELECT * FROM explore_gallery WHERE post_id = ? ORDER BY position').all(row.id) as {
         id: number;
         kind: PictureKind;
+        art?: string;
         image_tag: string;
         image_credit: string;
       }[]
     ).map((g) => {
-      const image = picture(origin, g.kind, `post-${row.id}-${g.id}`);
+      const image = postPicture(origin, g.kind, g.art, `post-${row.id}-${g.id}`);
       return {
         id: g.id,
         image_url: image.url,
@@ -350,16 +367,23 @@ export const exploreDomain: Domain = {
         module_id: String(m.module_id),
         slug: m.slug,
         title: textIn(m.titles, lang),
-        icon: picture(origin, 'square', `menu-${m.slug}`).url,
+        icon: pictureFor(origin, MENU_ART[m.slug] ?? 'beach', `menu-${m.slug}`, MENU_ICON, MENU_ICON).url,
         action: m.action,
       }));
       const gallery = (
         db.prepare('SELECT * FROM explore_banners WHERE country_id = ? ORDER BY position').all(country) as {
           id: number;
-          kind: PictureKind;
+          kind: string;
           title: string;
         }[]
-      ).map((b) => ({ id: b.id, banner: picture(origin, b.kind, `home-${b.id}`).url, title: b.title }));
+      ).map((b) => ({
+        id: b.id,
+        banner: (isArtKind(b.kind)
+          ? pictureFor(origin, b.kind, `home-${b.id}`, BANNER.width, BANNER.height)
+          : picture(origin, 'banner', `home-${b.id}`)
+        ).url,
+        title: b.title,
+      }));
       const card = db
         .prepare('SELECT show, title, description FROM explore_booking_card WHERE country_id = ?')
         .get(country) as { show: string; title: string; description: string } | undefined;

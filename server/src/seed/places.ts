@@ -4,7 +4,7 @@
  * from its geography; the second destination, the Corvessa atoll, lies further out in open ocean.
  */
 import { TOWNS, onLand, type LonLat } from './island';
-import type { PictureKind } from '../pictures';
+import type { ArtKind, PictureKind } from '../pictures';
 
 export const COUNTRIES = [
   { id: 1, name: 'Tavinuro Island' },
@@ -227,7 +227,9 @@ export interface PostSeed {
   cat_cid: number | null;
   at: LonLat | null;
   thumb: PictureKind;
-  gallery: { kind: PictureKind; tag: string; credit: string }[];
+  /** What the pictures of the post show. */
+  art: ArtKind;
+  gallery: { kind: PictureKind; art: ArtKind; tag: string; credit: string }[];
   phone: string;
   owner: number;
   message: boolean;
@@ -235,11 +237,41 @@ export interface PostSeed {
   eventInDays?: number;
 }
 
-const LONG =
-  'Follow the sandy track past the old salt pans and you reach a sweep of pale shore where the water stays ' +
-  'shallow for a hundred metres. Fishing boats rest on the sand in the morning, the café at the far end ' +
-  'opens at ten, and in the late afternoon the cliffs turn copper. Bring shoes for the rocks &amp; plenty of water.';
-const SHORT = 'A quiet spot the locals love, a short walk from the road.';
+/** The caption of a post's first gallery picture, after the town's name. */
+const CAPTIONS: Record<ArtKind, string> = {
+  beach: 'shore at low tide',
+  lagoon: 'lagoon from the sand bar',
+  reef: 'reef at ten metres',
+  forest: 'woods after the rain',
+  ridge: 'hills at first light',
+  town: 'rooftops from the bell tower',
+  harbour: 'harbour in the morning',
+  market: 'square on market day',
+  food: 'plate of the day',
+  boat: 'coast from the water',
+  lodge: 'rooms over the water',
+  festival: 'quay on festival night',
+  portrait: 'faces',
+  flag: 'colours',
+};
+
+/** What else a post's gallery shows beside its own kind of picture. */
+const COMPANIONS: Record<ArtKind, ArtKind[]> = {
+  beach: ['beach', 'boat', 'lagoon'],
+  lagoon: ['lagoon', 'reef', 'boat'],
+  reef: ['reef', 'lagoon', 'boat'],
+  forest: ['forest', 'ridge', 'forest'],
+  ridge: ['ridge', 'forest', 'town'],
+  town: ['town', 'market', 'harbour'],
+  harbour: ['harbour', 'boat', 'town'],
+  market: ['market', 'food', 'town'],
+  food: ['food', 'market', 'harbour'],
+  boat: ['boat', 'harbour', 'beach'],
+  lodge: ['lodge', 'beach', 'food'],
+  festival: ['festival', 'market', 'food'],
+  portrait: ['portrait'],
+  flag: ['flag'],
+};
 
 /** A point near a town, nudged until it lies on land. */
 function near(town: LonLat, dLon: number, dLat: number): LonLat {
@@ -284,10 +316,12 @@ export function flagsOf(index: number): {
 interface Draft {
   title: string;
   tagline: string;
+  /** The text of the details screen; it does not repeat the title shown above it. */
+  about: string;
+  art: ArtKind;
   cid: number;
   sub: number | null;
   module: number;
-  long?: boolean;
   noCoords?: boolean;
 }
 
@@ -295,113 +329,323 @@ const drafts: Draft[] = [
   {
     title: 'Lagoon Point',
     tagline: 'Calm water &amp; white sand',
+    art: 'lagoon',
     cid: 101,
     sub: 1011,
     module: 1,
-    long: true,
+    about:
+      'Follow the sandy track past the old salt pans and you reach a sweep of pale shore where the water stays ' +
+      'shallow for a hundred metres. Fishing boats rest on the sand in the morning, the café at the far end ' +
+      'opens at ten, and in the late afternoon the cliffs turn copper. Bring shoes for the rocks &amp; plenty of water.',
   },
-  { title: 'Gannet Beach', tagline: 'Surf on the north swell', cid: 101, sub: 1011, module: 1 },
-  { title: 'Salt Pan Shore', tagline: '', cid: 101, sub: 1011, module: 1, long: true },
-  { title: 'Brisa Sands', tagline: 'Families&#39; favourite', cid: 101, sub: 1012, module: 1 },
   {
-    title: 'Copper Cliffs Beach',
-    tagline: 'Sunset over the bay',
+    title: 'Gannet Beach',
+    tagline: 'Surf on the north swell',
+    art: 'beach',
+    cid: 101,
+    sub: 1011,
+    module: 1,
+    about: 'The north swell rolls in clean here from October to April; boards for hire at the green hut.',
+  },
+  {
+    title: 'Salt Pan Shore',
+    tagline: '',
+    art: 'beach',
+    cid: 101,
+    sub: 1011,
+    module: 1,
+    about:
+      'A long, empty shore beside the salt pans, where flamingos wade in the shallows after the rains. The ' +
+      'old pans are fenced, but the boardwalk along their edge is open all day and ends at a small hide. ' +
+      'There is no shade and no café: come early, with a hat, water and binoculars.',
+  },
+  {
+    title: 'Brisa Sands',
+    tagline: 'Families&#39; favourite',
+    art: 'beach',
     cid: 101,
     sub: 1012,
     module: 1,
-    long: true,
+    about: 'Gentle waves, lifeguards in summer and an ice-cream kiosk by the car park.',
   },
-  { title: 'Mirror Cove', tagline: 'Reach it at low tide', cid: 101, sub: 1013, module: 1, noCoords: true },
+  {
+    title: 'Copper Cliffs Beach',
+    tagline: 'Sunset over the bay',
+    art: 'beach',
+    cid: 101,
+    sub: 1012,
+    module: 1,
+    about:
+      'Red cliffs fold round a sheltered bay that faces due west, so the evening light turns everything ' +
+      'copper. Steps cut into the rock lead down from the coast road; at high tide the sand shrinks to a ' +
+      'narrow strip, so check the tide table at the top of the steps before you go down.',
+  },
+  {
+    title: 'Mirror Cove',
+    tagline: 'Reach it at low tide',
+    art: 'lagoon',
+    cid: 101,
+    sub: 1013,
+    module: 1,
+    noCoords: true,
+    about: 'A hidden pool of still water behind the rocks, reached on foot only when the tide is out.',
+  },
   {
     title: 'Windmill Hill',
     tagline: 'The whole island at your feet',
+    art: 'ridge',
     cid: 102,
     sub: null,
     module: 1,
-    long: true,
+    about:
+      'The last of the island’s grain mills stands on the highest point of the north, its sails restored by ' +
+      'the village in 2019. From the terrace you see both coasts, the caldera and, on clear mornings, the ' +
+      'atoll on the horizon. A paved path climbs from the church square in twenty minutes.',
   },
-  { title: 'Caldera Rim Lookout', tagline: '', cid: 102, sub: null, module: 1 },
+  {
+    title: 'Caldera Rim Lookout',
+    tagline: '',
+    art: 'ridge',
+    cid: 102,
+    sub: null,
+    module: 1,
+    about: 'A railed platform on the crater’s edge, with benches and a map of the peaks around you.',
+  },
   {
     title: 'Marenza Harbour Museum',
     tagline: 'Three centuries of sail',
+    art: 'harbour',
     cid: 103,
     sub: 1031,
     module: 1,
-    long: true,
+    about:
+      'Ship models, charts and the figureheads of wrecked schooners fill the old rope works on the quay. ' +
+      'Upstairs, a room of photographs follows the harbour’s families through three centuries of fishing ' +
+      'and trade. Open Tuesday to Sunday, 10:00 to 17:00; free on the first Sunday of the month.',
   },
-  { title: 'Old Customs House', tagline: 'Stories of the salt trade', cid: 103, sub: 1031, module: 1 },
-  { title: 'Fort Vessara Ruins', tagline: 'Walls above the sea', cid: 103, sub: 1032, module: 1 },
+  {
+    title: 'Old Customs House',
+    tagline: 'Stories of the salt trade',
+    art: 'town',
+    cid: 103,
+    sub: 1031,
+    module: 1,
+    about: 'Salt was weighed and taxed in this arcaded hall; today it tells the trade’s story in four rooms.',
+  },
+  {
+    title: 'Fort Vessara Ruins',
+    tagline: 'Walls above the sea',
+    art: 'ridge',
+    cid: 103,
+    sub: 1032,
+    module: 1,
+    about: 'Broken ramparts of a star-shaped fort, with cannon still pointing out to sea.',
+  },
   {
     title: 'Fern Gully Trail',
     tagline: '4 km loop through tree ferns',
+    art: 'forest',
     cid: 104,
     sub: null,
     module: 1,
-    long: true,
+    about:
+      'A shaded loop under tree ferns taller than a house, along a stream that never dries. The path is ' +
+      'marked in yellow, climbs gently for the first half and crosses two wooden bridges. Allow an hour and ' +
+      'a half; after rain the lower section is muddy, so wear shoes with a good grip.',
   },
-  { title: 'Cinder Ridge Walk', tagline: 'Black sand and wild thyme', cid: 104, sub: null, module: 1 },
-  { title: 'The Net Loft', tagline: 'Catch of the day, grilled', cid: 105, sub: 1051, module: 1 },
-  { title: 'Lumen Oyster Bar', tagline: '', cid: 105, sub: 1051, module: 1, long: true },
-  { title: 'Café Solvhaven', tagline: 'Island coffee &amp; cake', cid: 105, sub: 1052, module: 1 },
-  { title: 'Lantern Deck', tagline: 'Live music on Fridays', cid: 106, sub: null, module: 1 },
+  {
+    title: 'Cinder Ridge Walk',
+    tagline: 'Black sand and wild thyme',
+    art: 'ridge',
+    cid: 104,
+    sub: null,
+    module: 1,
+    about: 'A crest of dark volcanic sand where wild thyme grows between the stones.',
+  },
+  {
+    title: 'The Net Loft',
+    tagline: 'Catch of the day, grilled',
+    art: 'food',
+    cid: 105,
+    sub: 1051,
+    module: 1,
+    about:
+      'Whatever the boats brought in, grilled over vine wood and served on the upper floor of a net store.',
+  },
+  {
+    title: 'Lumen Oyster Bar',
+    tagline: '',
+    art: 'food',
+    cid: 105,
+    sub: 1051,
+    module: 1,
+    about:
+      'Oysters from the cove’s own beds, opened at the counter and eaten with lime and a glass of island ' +
+      'white. The bar sits on stilts above the water, so tables by the rail catch the breeze. Book for ' +
+      'sunset; at lunchtime you can usually walk in.',
+  },
+  {
+    title: 'Café Solvhaven',
+    tagline: 'Island coffee &amp; cake',
+    art: 'food',
+    cid: 105,
+    sub: 1052,
+    module: 1,
+    about: 'Coffee roasted in the back room and a cake counter that empties by four.',
+  },
+  {
+    title: 'Lantern Deck',
+    tagline: 'Live music on Fridays',
+    art: 'festival',
+    cid: 106,
+    sub: null,
+    module: 1,
+    about: 'A rooftop bar strung with lanterns; bands play from nine every Friday.',
+  },
   {
     title: 'Coral Reef Resort',
     tagline: 'Pools, spa &amp; private beach',
+    art: 'lodge',
     cid: 201,
     sub: null,
     module: 2,
-    long: true,
+    about:
+      'Forty villas among palms, each with a terrace over the lagoon, three pools and a spa in a garden of ' +
+      'frangipani. The house reef starts twenty metres off the beach, and masks and fins are free for guests. ' +
+      'Breakfast is served until eleven, on the beach if you ask.',
   },
-  { title: 'Westpoint Lodge', tagline: 'Ocean-view suites', cid: 201, sub: null, module: 2 },
-  { title: 'Casa Marenza', tagline: 'Six rooms above the harbour', cid: 202, sub: 2021, module: 2 },
+  {
+    title: 'Westpoint Lodge',
+    tagline: 'Ocean-view suites',
+    art: 'lodge',
+    cid: 201,
+    sub: null,
+    module: 2,
+    about: 'Twelve suites with floor-to-ceiling windows facing the open ocean.',
+  },
+  {
+    title: 'Casa Marenza',
+    tagline: 'Six rooms above the harbour',
+    art: 'town',
+    cid: 202,
+    sub: 2021,
+    module: 2,
+    about: 'A family house in the old town, with a roof terrace looking over the fishing boats.',
+  },
   {
     title: 'Vale Farmstay',
     tagline: 'Breakfast from the garden',
+    art: 'forest',
     cid: 202,
     sub: 2022,
     module: 2,
-    long: true,
+    about:
+      'Four cottages on a working farm in the green heart of the island. Eggs, fruit and bread for breakfast ' +
+      'come from the farm itself, and guests are welcome to help with the goats in the morning. The trails ' +
+      'of the caldera start at the gate.',
   },
-  { title: 'Brisa Bay Campground', tagline: 'Pitches under the pines', cid: 203, sub: null, module: 2 },
+  {
+    title: 'Brisa Bay Campground',
+    tagline: 'Pitches under the pines',
+    art: 'forest',
+    cid: 203,
+    sub: null,
+    module: 2,
+    about: 'Shaded pitches a minute from the beach, with hot showers and a shop for the basics.',
+  },
   {
     title: 'Blue Lagoon Cay',
     tagline: 'Turquoise as far as you see',
+    art: 'lagoon',
     cid: 1001,
     sub: null,
     module: 10,
-    long: true,
+    about:
+      'A ring of sand and palms around water so clear you see your shadow on the bottom. Boats leave the ' +
+      'atoll’s jetty every hour from nine; the crossing takes fifteen minutes. There is one beach bar and ' +
+      'no fresh water on the cay, so bring your own.',
   },
-  { title: 'Manta Pass', tagline: 'Swim with the rays', cid: 1002, sub: 10021, module: 10 },
-  { title: 'Outer Wall Dive', tagline: '', cid: 1002, sub: 10022, module: 10 },
+  {
+    title: 'Manta Pass',
+    tagline: 'Swim with the rays',
+    art: 'reef',
+    cid: 1002,
+    sub: 10021,
+    module: 10,
+    about: 'Manta rays feed in the channel on the incoming tide; guides take small groups only.',
+  },
+  {
+    title: 'Outer Wall Dive',
+    tagline: '',
+    art: 'reef',
+    cid: 1002,
+    sub: 10022,
+    module: 10,
+    about: 'The reef drops to forty metres here, its wall covered in sea fans and soft corals.',
+  },
 ];
 
 const events: Draft[] = [
   {
     title: 'Harbour Lights Festival',
     tagline: 'Three nights of music',
+    art: 'festival',
     cid: 301,
     sub: 3011,
     module: 3,
-    long: true,
+    about:
+      'For three nights the quay turns into a stage: bands on the fish market roof, lanterns on every mast ' +
+      'and food stalls from the harbour’s kitchens. Fireworks close the last night at midnight. Entry is ' +
+      'free; the road along the quay is closed to cars from six.',
   },
-  { title: 'Drum & Tide Night', tagline: '', cid: 301, sub: 3011, module: 3 },
+  {
+    title: 'Drum & Tide Night',
+    tagline: '',
+    art: 'festival',
+    cid: 301,
+    sub: 3011,
+    module: 3,
+    about: 'Drum circles on the beach from sunset until the tide comes in.',
+  },
   {
     title: 'Festa do Peixe',
     tagline: 'The island’s seafood feast',
+    art: 'market',
     cid: 301,
     sub: 3012,
     module: 3,
-    long: true,
+    about:
+      'Every kitchen of the island sets up a stall on the square for a weekend of grilled fish, stews and ' +
+      'sweets. Tokens are sold at the church steps; the cooking contest is judged on Sunday at noon, and ' +
+      'the winning stew is served free until the pot is empty.',
   },
   {
     title: 'Saturday Craft Market',
     tagline: 'Weavers, potters &amp; bakers',
+    art: 'market',
     cid: 302,
     sub: null,
     module: 3,
+    about: 'Makers from every village sell baskets, pottery and bread under the plane trees.',
   },
-  { title: 'Round the Island Regatta', tagline: 'Sails at dawn', cid: 303, sub: null, module: 3 },
-  { title: 'Atoll Lantern Night', tagline: 'Lanterns over the lagoon', cid: 1101, sub: null, module: 11 },
+  {
+    title: 'Round the Island Regatta',
+    tagline: 'Sails at dawn',
+    art: 'boat',
+    cid: 303,
+    sub: null,
+    module: 3,
+    about: 'Sixty boats race round the coast; watch the start from the harbour wall at seven.',
+  },
+  {
+    title: 'Atoll Lantern Night',
+    tagline: 'Lanterns over the lagoon',
+    art: 'festival',
+    cid: 1101,
+    sub: null,
+    module: 11,
+    about: 'Hundreds of paper lanterns float out over the lagoon at nightfall.',
+  },
 ];
 
 const shapes: PictureKind[][] = [
@@ -428,9 +672,10 @@ export function buildPosts(): PostSeed[] {
         : near(town, offset * 3, -offset * 2);
     const gallery = shapes[index % shapes.length]!.map((kind, i) => ({
       kind,
+      art: COMPANIONS[draft.art][i % COMPANIONS[draft.art].length]!,
       tag:
         i === 0
-          ? draft.title
+          ? `${townName} ${CAPTIONS[draft.art]}`
           : i % 2 === 0
             ? ''
             : `${townName} ${['at dawn', 'from the water', 'in summer'][i % 3]}`,
@@ -439,13 +684,14 @@ export function buildPosts(): PostSeed[] {
     posts.push({
       title: draft.title,
       tagline: draft.tagline,
-      description: draft.long ? `${draft.title}. ${LONG}` : `${draft.title}: ${SHORT}`,
+      description: draft.about,
       location: draft.module >= 10 ? 'Corvessa Atoll' : `${townName}, Tavinuro Island`,
       module_id: draft.module,
       menu_cid: draft.cid,
       cat_cid: draft.sub,
       at,
       thumb: index % 4 === 3 ? 'square' : 'landscape',
+      art: draft.art,
       gallery,
       phone: index % 5 === 4 ? '' : `+599 41${String(100000 + index * 7919).slice(-6)}`,
       owner: draft.module === 2 ? 2 : draft.module === 3 ? 2 : 0,
@@ -462,6 +708,8 @@ function itineraries(): PostSeed[] {
   const tours: {
     title: string;
     tagline: string;
+    about: string;
+    art: ArtKind;
     cid: number;
     sub: number | null;
     stops: [string, string, LonLat][];
@@ -469,6 +717,8 @@ function itineraries(): PostSeed[] {
     {
       title: 'Harbour & Heights',
       tagline: 'Marenza to Windmill Hill in a morning',
+      about: 'Coffee on the quay, the salt-trade rooms, then the road up to the airfield view.',
+      art: 'harbour',
       cid: 401,
       sub: 4011,
       stops: [
@@ -480,6 +730,11 @@ function itineraries(): PostSeed[] {
     {
       title: 'Round the Island',
       tagline: 'Every town in one day',
+      about:
+        'One loop of the coast road links all five towns, and this tour takes it clockwise from Marenza. ' +
+        'Lunch is in Solvhaven by the church, the afternoon swim at Brisa Bay, and the day ends with oysters ' +
+        'in Lumen Cove as the sun goes down. About 90 km of driving; leave by nine to enjoy every stop.',
+      art: 'beach',
       cid: 401,
       sub: 4012,
       stops: [
@@ -493,6 +748,8 @@ function itineraries(): PostSeed[] {
     {
       title: 'Caldera Walk',
       tagline: 'Craters, ferns and a village',
+      about: 'From the chapel of Caldera Vale through Fern Gully to the black sands of Cinder Ridge.',
+      art: 'ridge',
       cid: 402,
       sub: null,
       stops: [
@@ -505,22 +762,20 @@ function itineraries(): PostSeed[] {
   return tours.map((tour, i) => ({
     title: tour.title,
     tagline: tour.tagline,
-    description:
-      i === 1
-        ? `${tour.title}. ${LONG}`
-        : `${tour.title}: a tour at your own pace, stop as long as you like.`,
+    description: tour.about,
     location: 'Tavinuro Island',
     module_id: 4,
     menu_cid: tour.cid,
     cat_cid: tour.sub,
     at: tour.stops[0]![2],
     thumb: 'landscape',
+    art: tour.art,
     gallery:
       i === 2
         ? []
         : [
-            { kind: 'landscape', tag: tour.title, credit: 'Photo: Tavinuro Tourism' },
-            { kind: 'portrait', tag: '', credit: '' },
+            { kind: 'landscape', art: tour.art, tag: tour.title, credit: 'Photo: Tavinuro Tourism' },
+            { kind: 'portrait', art: COMPANIONS[tour.art][1]!, tag: '', credit: '' },
           ],
     phone: '',
     owner: 0,
@@ -529,33 +784,50 @@ function itineraries(): PostSeed[] {
   }));
 }
 
-export const BANNERS = [
-  { country: 1, kind: 'banner' as const, title: '<p>Welcome to <b>Tavinuro</b></p>' },
-  { country: 1, kind: 'banner' as const, title: '<p>Sunsets at <i>Copper Cliffs</i></p>' },
-  { country: 1, kind: 'banner' as const, title: '<p>Festival season &amp; more</p>' },
-  { country: 2, kind: 'banner' as const, title: '<p>The lagoons of <b>Corvessa</b></p>' },
+export const BANNERS: { country: number; kind: ArtKind; title: string }[] = [
+  { country: 1, kind: 'lagoon', title: '<p>Welcome to <b>Tavinuro</b></p>' },
+  { country: 1, kind: 'beach', title: '<p>Sunsets at <i>Copper Cliffs</i></p>' },
+  { country: 1, kind: 'festival', title: '<p>Festival season &amp; more</p>' },
+  { country: 2, kind: 'lagoon', title: '<p>The lagoons of <b>Corvessa</b></p>' },
 ];
 
-export const TOUR_SLIDES = [
-  {
-    title: n('Discover Tavinuro', 'Découvrez Tavinuro'),
-    tagline: n(
-      'Beaches, trails and towns of a island made for wandering.',
-      'Plages, sentiers et villages à explorer.',
-    ),
-  },
-  {
-    title: n('Book in a tap', 'Réservez en un geste'),
-    tagline: n(
-      'Activities, stays, photographers and taxis in one place.',
-      'Activités, séjours, photographes et taxis.',
-    ),
-  },
-  {
-    title: n('Keep your favourites', 'Gardez vos favoris'),
-    tagline: n('Save places and find them again, even offline.', 'Enregistrez vos lieux, même hors ligne.'),
-  },
-];
+/** What the picture of each home menu entry shows, by the entry's slug. */
+export const MENU_ART: Record<string, ArtKind> = {
+  explore: 'beach',
+  hotels: 'lodge',
+  events: 'festival',
+  itinerary: 'ridge',
+  activities: 'reef',
+  'deals-giveaway': 'market',
+  'taxi-transfer': 'town',
+  photographer: 'portrait',
+  booking: 'boat',
+};
+
+export const TOUR_SLIDES: { title: Record<string, string>; tagline: Record<string, string>; art: ArtKind }[] =
+  [
+    {
+      art: 'beach',
+      title: n('Discover Tavinuro', 'Découvrez Tavinuro'),
+      tagline: n(
+        'Beaches, trails and towns of an island made for wandering.',
+        'Plages, sentiers et villages à explorer.',
+      ),
+    },
+    {
+      art: 'boat',
+      title: n('Book in a tap', 'Réservez en un geste'),
+      tagline: n(
+        'Activities, stays, photographers and taxis in one place.',
+        'Activités, séjours, photographes et taxis.',
+      ),
+    },
+    {
+      art: 'lodge',
+      title: n('Keep your favourites', 'Gardez vos favoris'),
+      tagline: n('Save places and find them again, even offline.', 'Enregistrez vos lieux, même hors ligne.'),
+    },
+  ];
 
 export const PAGES = {
   about: {

@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
-import { listOr, recordOr } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { DealDetailRecord, DealGiveawayState } from './types';
 
 export const initialDealGiveaway: DealGiveawayState = {
@@ -11,11 +11,14 @@ export const initialDealGiveaway: DealGiveawayState = {
 
 export const dealGiveawayRules: RuleTable<DealGiveawayState> = {
   ...fetchingRules<DealGiveawayState>('Fetch_DealGAType_Request', (_state, action) => ({
-    DGACategory: listOr(action.category),
-    DealGAway: listOr(action.dealgiveaway),
+    DGACategory: recordsOf(action.category),
+    DealGAway: recordsOf(action.dealgiveaway),
   })),
   Fetch_DealGiveaway_Request: () => ({ isFetching: true }),
-  Fetch_DealGiveaway_Success: (_state, action) => ({ isFetching: false, DealGAway: listOr(action.payload) }),
+  Fetch_DealGiveaway_Success: (_state, action) => ({
+    isFetching: false,
+    DealGAway: recordsOf(action.payload),
+  }),
   // The list load's error action bears a shorter name.
   Fetch_DealGAway_Error: () => ({ isFetching: false }),
   SetEmpty_Dealgiveaway_Success: () => ({ DealGAway: [] }),

@@ -10,7 +10,7 @@ import {
 } from '../../core/flow';
 import { confirmThenHome } from '../../core/flowEndings';
 import type { FormField } from '../../core/form';
-import { listOr } from '../../core/values';
+import { recordsOf } from '../../core/values';
 import type { Category } from '../explore/types';
 import type { DealDetailsRequest, DealListRequest, DealRegistrationRequest } from './types';
 
@@ -32,7 +32,7 @@ const fetchCategories: CustomFlow<DealListRequest> = {
   *run(action): SagaIterator<FlowOutcome> {
     const first = yield* step(action.url, listFields(action));
     const categories = (first.data as { category?: unknown } | null)?.category;
-    const category = listOr<Category>(categories)[0];
+    const category = recordsOf<Category>(categories)[0];
     if (!category || typeof category !== 'object') throw new NoCategoryError();
     const second = yield* step(LIST_PATH, [
       ...commonFields(action, true),

@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type RuleTable } from '../../core/slice';
-import { listOr } from '../../core/values';
+import { recordsOf } from '../../core/values';
 import type { MessageState } from './types';
 
 export const initialMessage: MessageState = {
@@ -10,11 +10,13 @@ export const initialMessage: MessageState = {
 };
 
 export const messageRules: RuleTable<MessageState> = {
-  ...fetchingRules<MessageState>('Fetch_Messages_Request', (_s, a) => ({ Messages: listOr(a.payload) })),
-  ...fetchingRules<MessageState>('Send_Message_Request', (_s, a) => ({ Messages: listOr(a.payload) })),
-  ...fetchingRules<MessageState>('Fetch_PMessages_Request', (_s, a) => ({ PMsgs: listOr(a.payload) })),
-  ...fetchingRules<MessageState>('Send_PMessage_Request', (_s, a) => ({ ChainMsg: listOr(a.payload) })),
-  ...fetchingRules<MessageState>('Fetch_ChainMessages_Request', (_s, a) => ({ ChainMsg: listOr(a.payload) })),
+  ...fetchingRules<MessageState>('Fetch_Messages_Request', (_s, a) => ({ Messages: recordsOf(a.payload) })),
+  ...fetchingRules<MessageState>('Send_Message_Request', (_s, a) => ({ Messages: recordsOf(a.payload) })),
+  ...fetchingRules<MessageState>('Fetch_PMessages_Request', (_s, a) => ({ PMsgs: recordsOf(a.payload) })),
+  ...fetchingRules<MessageState>('Send_PMessage_Request', (_s, a) => ({ ChainMsg: recordsOf(a.payload) })),
+  ...fetchingRules<MessageState>('Fetch_ChainMessages_Request', (_s, a) => ({
+    ChainMsg: recordsOf(a.payload),
+  })),
 };
 
 export const messageReducer = sliceReducer(initialMessage, messageRules);

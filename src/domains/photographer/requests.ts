@@ -1,6 +1,5 @@
-import type { RequestOf } from '../../core/types';
+import type { RequestOf, FlowNavigation } from '../../core/types';
 import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
-import type { FlowNavigation } from '../../core/types';
 import type { MenuItem, TextOrNumber } from '../explore/types';
 import type {
   PhotographerBookingForm,

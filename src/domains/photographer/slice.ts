@@ -1,5 +1,5 @@
 import { sliceReducer, type Rule, type RuleTable } from '../../core/slice';
-import { listOr, recordOr } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { PhotographerDetails, PhotographerState } from './types';
 
 export const initialPhotographer: PhotographerState = {
@@ -14,7 +14,7 @@ const done: Rule<PhotographerState> = () => ({ isFetching: false });
 const details: Rule<PhotographerState> = (_state, action) => ({
   isFetching: false,
   PGDetail: recordOr<PhotographerDetails>(action.payload),
-  Review: listOr(action.reviews),
+  Review: recordsOf(action.reviews),
 });
 
 // The list's request is spelled with a capital G, its answers without.
@@ -22,7 +22,7 @@ export const photographerRules: RuleTable<PhotographerState> = {
   Fetch_PhotoGrapher_Request: fetching,
   Fetch_Photographer_Success: (_state, action) => ({
     isFetching: false,
-    Photographer: listOr(action.payload),
+    Photographer: recordsOf(action.payload),
   }),
   Fetch_Photographer_Error: done,
   Fetch_PhotoGDetails_Request: fetching,

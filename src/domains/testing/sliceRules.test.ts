@@ -49,7 +49,7 @@ const cases: [string, Reducer, object, Action, object][] = [
     'taxi',
     taxiReducer,
     {},
-    { type: 'Fetch_Zone_Success', payload: list, driver: list },
+    { type: 'Fetch_Zone_Success', payload: [null, ...list, 7], driver: list },
     { Zone: list, Taxi: list },
   ],
   [

@@ -2,27 +2,32 @@ import * as maplibregl from 'maplibre-gl';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { drawableLines, lineCollection } from './geojson';
-import { loadStyle } from './offlinePacks.web';
 import type { MapLine, MapMarker, MapViewProps } from './types';
-import {
-  CSS_FILE,
-  MAP_ENGINE_FOLDER,
-  PLAIN_STYLE,
-  WORKER_FILE,
-  pageAddress,
-  styleAddress,
-} from './webAssets.web';
 
-maplibregl.setWorkerUrl(pageAddress(MAP_ENGINE_FOLDER + WORKER_FILE));
+/**
+ * What the engine needs from the rest of the web map layer, handed in by it (so that this chunk and
+ * the screens' chunk share no module that would have to load with the app).
+ */
+export interface WebMapEngine {
+  workerUrl: string;
+  cssUrl: string;
+  /** The style's address, or null for the plain style. */
+  styleUrl: string | null;
+  plainStyle: object;
+  /** The style from the network, else the offline pack's copy; null when neither has it. */
+  loadStyle(url: string): Promise<unknown>;
+}
+
+let workerSet = false;
 
 /** The engine's style sheet, added to the page once, with the first map. */
-function addStyleSheet(): void {
+function addStyleSheet(cssUrl: string): void {
   const id = 'tavinuro-maplibre-css';
   if (document.getElementById(id)) return;
   const link = document.createElement('link');
   link.id = id;
   link.rel = 'stylesheet';
-  link.href = pageAddress(MAP_ENGINE_FOLDER + CSS_FILE);
+  link.href = cssUrl;
   document.head.appendChild(link);
   const own = document.createElement('style');
   own.textContent = `
@@ -92,30 +97,42 @@ function syncLines(map: maplibregl.Map, lines: readonly MapLine[], drawn: Set<st
 }
 
 /** The web map: maplibre-gl drawing the build's style, with markers as DOM buttons. */
-export default function MapLibreView({ centre, zoom, markers, lines = [], style }: MapViewProps) {
+export default function MapLibreView({
+  centre,
+  zoom,
+  markers,
+  lines = [],
+  style,
+  engine,
+}: MapViewProps & { engine: WebMapEngine }) {
   const container = useRef<View>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const drawnLines = useRef(new Set<string>());
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   // Later camera moves are made once the map has loaded (the effect below).
-  const [firstCamera] = useState({ centre, zoom });
+  const [first] = useState({ centre, zoom, engine });
 
   useEffect(() => {
-    addStyleSheet();
+    const { engine: setup } = first;
+    if (!workerSet) {
+      maplibregl.setWorkerUrl(setup.workerUrl);
+      workerSet = true;
+    }
+    addStyleSheet(setup.cssUrl);
     const drawn = drawnLines.current;
     let live = true;
     let map: maplibregl.Map | null = null;
     (async () => {
-      const address = styleAddress();
-      const mapStyle = address ? ((await loadStyle(address)) ?? PLAIN_STYLE) : PLAIN_STYLE;
+      const address = setup.styleUrl;
+      const mapStyle = (address ? await setup.loadStyle(address) : null) ?? setup.plainStyle;
       const node = container.current as unknown as HTMLElement | null;
       if (!live || !node) return;
       map = new maplibregl.Map({
         container: node,
         style: mapStyle as maplibregl.StyleSpecification,
-        center: firstCamera.centre,
-        zoom: firstCamera.zoom,
+        center: first.centre,
+        zoom: first.zoom,
         attributionControl: false,
         // A phone-sized page scrolls with one finger; the map pans with one too.
         cooperativeGestures: false,
@@ -133,7 +150,7 @@ export default function MapLibreView({ centre, zoom, markers, lines = [], style 
       mapRef.current = null;
       drawn.clear();
     };
-  }, [firstCamera]);
+  }, [first]);
 
   const [lon, lat] = centre;
   useEffect(() => {

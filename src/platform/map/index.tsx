@@ -1,8 +1,16 @@
 import React, { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { webOfflineManager } from './offlinePacks.web';
+import { loadStyle, webOfflineManager } from './offlinePacks.web';
 import type { MapSettings, MapViewProps, OfflineManager } from './types';
-import { webMapSettings } from './webAssets.web';
+import {
+  CSS_FILE,
+  MAP_ENGINE_FOLDER,
+  PLAIN_STYLE,
+  WORKER_FILE,
+  pageAddress,
+  styleAddress,
+  webMapSettings,
+} from './webAssets.web';
 
 export type * from './types';
 
@@ -22,9 +30,16 @@ export function configureMap(settings: MapSettings): void {
 const MapLibreView = lazy(() => import('./MapLibreView.web'));
 
 export function MapView(props: MapViewProps) {
+  const engine = {
+    workerUrl: pageAddress(MAP_ENGINE_FOLDER + WORKER_FILE),
+    cssUrl: pageAddress(MAP_ENGINE_FOLDER + CSS_FILE),
+    styleUrl: styleAddress(),
+    plainStyle: PLAIN_STYLE,
+    loadStyle,
+  };
   return (
     <Suspense fallback={<View style={[styles.map, props.style]} />}>
-      <MapLibreView {...props} />
+      <MapLibreView {...props} engine={engine} />
     </Suspense>
   );
 }

@@ -1,4 +1,5 @@
 import type { OfflineManager, OfflinePackInfo, OfflinePackOptions } from './types';
+import { fillPack } from './packDownload.web';
 import { styleAddress } from './webAssets.web';
 
 /**
@@ -51,10 +52,7 @@ export type PackFiller = (
   onError: ErrorListener,
 ) => Promise<void>;
 
-let filler: PackFiller = async (record, onProgress, onError) => {
-  const { fillPack } = await import('./packDownload.web');
-  await fillPack(record, onProgress, onError);
-};
+let filler: PackFiller = (record, onProgress, onError) => fillPack(record, onProgress, onError);
 
 export function replacePackFiller(next: PackFiller): void {
   filler = next;

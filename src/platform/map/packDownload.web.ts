@@ -88,10 +88,13 @@ export async function packFiles(record: PackRecord): Promise<string[]> {
     if (tiles > TILE_LIMIT) {
       throw new Error(`The area needs more than ${TILE_LIMIT} map tiles; it cannot be kept offline.`);
     }
-    const template = resolve(tileSource.tiles[0]!, source.url ? resolve(source.url) : styleUrl);
+    // Addresses are resolved once filled in: resolving a template would escape its braces.
+    const template = tileSource.tiles[0]!;
+    const base = source.url ? resolve(source.url) : styleUrl;
     for (let z = from; z <= to; z += 1) {
       for (const [x, y] of tilesCovering(bounds, z)) {
-        files.add(template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y)));
+        const tile = template.replace('{z}', String(z)).replace('{x}', String(x)).replace('{y}', String(y));
+        files.add(resolve(tile, base));
       }
     }
   }

@@ -7,7 +7,6 @@ import {
   filled,
   firstProblem,
   INVALID_EMAIL,
-  isValidEmail,
   sameAs,
   validEmail,
   type Check,
@@ -57,31 +56,9 @@ export const passwordResetProblem = (entries: Reset) => firstProblem(entries, pa
 export const accountProblem = (entries: Account) => firstProblem(entries, accountChecks);
 export const passwordChangeProblem = (entries: PasswordChange) => firstProblem(entries, passwordChangeChecks);
 
-/** The influencer's registration and profile: the name, then the address. */
-export const influencerProblem = accountProblem;
-
-export function businessProblem(entries: {
-  businessname: string;
-  companyname: string;
-  phone: string;
-  product: string;
-  email: string;
-}): string | null {
-  if (!entries.businessname || !entries.companyname || !entries.phone || !entries.product)
-    return Messages.allFieldsRequired;
-  if (!isValidEmail(entries.email)) return Messages.email;
-  return null;
-}
-
-export function photographerProblem(entries: { name: string; phone: string; email: string }): string | null {
-  if (!entries.name) return Messages.name;
-  if (!entries.phone) return Messages.phone;
-  if (!isValidEmail(entries.email)) return Messages.email;
-  return null;
-}
-
-/** Every one of the taxi owner's nine entries is needed. */
-export function taxiProblem(entries: {
+type Business = { businessname: string; companyname: string; phone: string; product: string; email: string };
+type Photographer = { name: string; phone: string; email: string };
+type Taxi = {
   licensename: string;
   name: string;
   phone: string;
@@ -91,6 +68,36 @@ export function taxiProblem(entries: {
   carmodal: string;
   noofpassanger: string;
   region: string;
-}): string | null {
-  return Object.values(entries).some((value) => !value) ? Messages.allFields : null;
-}
+};
+
+/** The partner forms' checks, the same for a registration and the profile of its role. */
+export const influencerChecks = accountChecks;
+
+export const businessChecks: readonly Check<Business>[] = [
+  allFilled(['businessname', 'companyname', 'phone', 'product'], Messages.allFieldsRequired),
+  validEmail('email'),
+];
+
+export const photographerChecks: readonly Check<Photographer>[] = [
+  filled('name', Messages.name),
+  filled('phone', Messages.phone),
+  validEmail('email'),
+];
+
+/** Every one of the taxi owner's nine entries is needed. */
+export const taxiChecks: readonly Check<Taxi>[] = [
+  allFilled(
+    [
+      'licensename',
+      'name',
+      'phone',
+      'license',
+      'islicense',
+      'carrepo',
+      'carmodal',
+      'noofpassanger',
+      'region',
+    ],
+    Messages.allFields,
+  ),
+];

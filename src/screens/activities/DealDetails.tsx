@@ -9,25 +9,21 @@ import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
 import { fetchDealDetails, registerForDeal, type DealForm } from '../../domains/dealgiveaway/requests';
 import type { DealEntry } from '../../domains/dealgiveaway/types';
-import type { MenuItem, PostRecord } from '../../domains/explore/types';
+import type { PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showToast } from '../../platform/toast';
-import { SubmitButton } from '../../Components/forms';
+import { filled, firstProblem, SubmitButton, type Check } from '../../Components/forms';
 import { GalleryHeader } from '../explore/details/GalleryHeader';
 
-/** The form's checks, in order: the first empty field is reported. */
-export const DEAL_CHECKS: readonly [keyof DealForm, string][] = [
-  ['name', 'Name is required.'],
-  ['email', 'Email is required.'],
-  ['phone', 'Phone number is required.'],
-  ['country', 'Country is required.'],
+/** The form's checks, in order: the first empty field is reported (blanks count as filled). */
+type DealTexts = Record<keyof DealForm, string>;
+export const DEAL_CHECKS: readonly Check<DealTexts>[] = [
+  filled<DealTexts>('name', 'Name is required.'),
+  filled<DealTexts>('email', 'Email is required.'),
+  filled<DealTexts>('phone', 'Phone number is required.'),
+  filled<DealTexts>('country', 'Country is required.'),
 ];
-
-/** The message of the first empty field, or null when all four are filled (blanks count as filled). */
-export function firstMissing(form: DealForm): string | null {
-  return DEAL_CHECKS.find(([field]) => form[field] === '')?.[1] ?? null;
-}
 
 /** One deal: its pictures, the request form and its description. */
 export default function DealDetails() {
@@ -49,7 +45,7 @@ export default function DealDetails() {
   });
 
   const register = async () => {
-    const missing = firstMissing(form);
+    const missing = firstProblem(form, DEAL_CHECKS);
     if (missing) {
       showToast({ type: 'success', text: missing, position: 'top', visibilityTime: 2000 });
       return;

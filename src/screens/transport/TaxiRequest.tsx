@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { RecordList } from '../../Components/lists/RecordList';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
 import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
@@ -61,16 +62,13 @@ export default function TaxiRequest() {
           void ready().then((stored) => dispatch(fetchOperators(stored, zone)));
         }}
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={operators}
-        keyExtractor={(operator, index) => `${textOf(operator.id)}-${index}`}
-        renderItem={({ item }) => <OperatorCard operator={item} />}
-        getItemLayout={(_data, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index })}
-        ListEmptyComponent={
-          !isFetching ? <Text style={styles.empty}>No taxi operators in this zone yet.</Text> : null
-        }
+      <RecordList
+        items={operators}
+        keyOf={(operator, index) => `${textOf(operator.id)}-${index}`}
+        renderItem={(operator) => <OperatorCard operator={operator} />}
+        itemHeight={CARD_HEIGHT}
+        isFetching={isFetching}
+        emptyText="No taxi operators in this zone yet."
       />
       {isFetching ? <LoadingOverlay /> : null}
     </View>
@@ -79,8 +77,6 @@ export default function TaxiRequest() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  list: { flex: 1, backgroundColor: palette.listBackground },
-  content: { paddingBottom: spacing.s },
   card: {
     height: CARD_HEIGHT - spacing.s,
     marginTop: spacing.s,
@@ -107,11 +103,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   callText: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.white },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    color: palette.textFaint,
-    fontSize: 15,
-    fontFamily: fonts.regular,
-  },
 });

@@ -5,7 +5,6 @@ import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
 import { useScreenStart } from '../../core/useScreenStart';
-import type { MenuItem } from '../../domains/explore/types';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 

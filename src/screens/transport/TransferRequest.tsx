@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
-import { LabeledChoice, LabeledInput } from '../../Components/LabeledField';
+import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { palette, spacing } from '../../core/theme';
@@ -12,11 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { requestTransfer } from '../../domains/taxi/requests';
 import type { TransferForm } from '../../domains/taxi/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { DateTimePicker, formatPicked, parsePicked, type PickerMode } from '../../platform/dateTimePicker';
 import { SubmitButton } from '../../Components/forms';
-
-/** How the picked date and time are shown and sent. */
-export const PICKED_FORMATS: Record<PickerMode, string> = { date: 'DD/MM/YYYY', time: 'HH:mm' };
 
 const EMPTY: TransferForm = {
   date: '',
@@ -37,11 +33,10 @@ export default function TransferRequest() {
   const isFetching = useAppSelector((state) => state.Taxi.isFetching);
   const { ready } = useScreenStart({ withUser: true });
   const [form, setForm] = useState<TransferForm>(EMPTY);
-  const [picking, setPicking] = useState<PickerMode | null>(null);
   const set = (name: keyof TransferForm) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
   const field = (name: keyof TransferForm) => ({ value: form[name], onChangeText: set(name) });
-  const shownValue = picking ? form[picking] : '';
+  const picked = (name: 'date' | 'time') => ({ value: form[name], onChange: set(name) });
 
   const submit = async () => {
     const stored = await ready();
@@ -56,18 +51,14 @@ export default function TransferRequest() {
     <View style={styles.screen}>
       <HeaderBar title="REQUEST TRANSFER" isBack onBackPress={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LabeledChoice
+        <LabeledPicker
           label="Date"
           icon={Icons.dateField()}
-          value={form.date}
-          onPress={() => setPicking('date')}
+          mode="date"
+          format="DD/MM/YYYY"
+          {...picked('date')}
         />
-        <LabeledChoice
-          label="Time"
-          icon={Icons.time()}
-          value={form.time}
-          onPress={() => setPicking('time')}
-        />
+        <LabeledPicker label="Time" icon={Icons.time()} mode="time" format="HH:mm" {...picked('time')} />
         <LabeledInput
           label="Flight Number"
           icon={Icons.flightNumber()}
@@ -86,17 +77,6 @@ export default function TransferRequest() {
         <LabeledInput label="Comment" icon={Icons.comments()} lines={3} {...field('comment')} />
         <SubmitButton title="SUBMIT" onPress={() => void submit()} />
       </ScrollView>
-      <DateTimePicker
-        visible={picking !== null}
-        mode={picking ?? 'date'}
-        title={picking === 'time' ? 'Time' : 'Date'}
-        value={picking ? parsePicked(shownValue, PICKED_FORMATS[picking]) : null}
-        onConfirm={(picked) => {
-          if (picking) set(picking)(formatPicked(picked, PICKED_FORMATS[picking]));
-          setPicking(null);
-        }}
-        onCancel={() => setPicking(null)}
-      />
       {isFetching ? <LoadingOverlay /> : null}
     </View>
   );

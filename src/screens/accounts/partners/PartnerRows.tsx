@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { FormField } from '../../../Components/forms';
 import { Icons, type IconName } from '../../../Components/Icons';
 import { SelectPicker, type SelectItem } from '../../../Components/SelectPicker';
 import { Settings } from '../../../core/settings';
@@ -21,19 +22,20 @@ export interface PartnerRowsProps<K extends string> {
 /** react-native-web draws the thumb of a switch that is on in a colour of its own. */
 const WEB_ON_THUMB = { activeThumbColor: palette.white } as object;
 
-function Label({ text, icon, hint }: { text: string; icon?: IconName; hint?: string }) {
+/** A switch's label: its icon, then the text. */
+function SwitchLabel({ text, icon }: { text: string; icon: IconName }) {
   return (
-    <View style={styles.labelBlock}>
-      <View style={styles.labelRow}>
-        {icon ? <Image source={Icons[icon]()} style={styles.icon} resizeMode="contain" /> : null}
-        <Text style={styles.label}>{text}</Text>
-      </View>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    <View style={styles.labelRow}>
+      <Image source={Icons[icon]()} style={styles.icon} resizeMode="contain" />
+      <Text style={[styles.label, styles.inline]}>{text}</Text>
     </View>
   );
 }
 
-/** The lines of a partner form: labels with their icons, bordered entries, headings and notes. */
+/**
+ * The lines of a partner form: the form kit's entries, and the rows it has no kind for (read-only
+ * lines, a switch, a drop-down) in the same look; headings and notes.
+ */
 export function PartnerRows<K extends string>({
   rows,
   entries,
@@ -62,23 +64,26 @@ export function PartnerRows<K extends string>({
             if (row.whenFilled && !value) return null;
             return (
               <View key={index} style={styles.block}>
-                <Label text={row.label} icon={row.icon} />
-                <TextInput
-                  style={[styles.input, styles.readOnly]}
-                  value={value}
-                  placeholder={row.placeholder}
-                  accessibilityLabel={row.placeholder}
-                  placeholderTextColor={palette.placeholderText}
-                  editable={false}
-                  aria-readonly
-                />
+                <Text style={styles.label}>{row.label}</Text>
+                <View style={[styles.box, styles.readOnly]}>
+                  <Image source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
+                  <TextInput
+                    style={styles.boxText}
+                    value={value}
+                    placeholder={row.placeholder}
+                    accessibilityLabel={row.placeholder}
+                    placeholderTextColor={palette.placeholderText}
+                    editable={false}
+                    aria-readonly
+                  />
+                </View>
               </View>
             );
           }
           case 'switch':
             return (
               <View key={index} style={[styles.block, styles.switchRow]}>
-                <Label text={row.label} icon={row.icon} />
+                <SwitchLabel text={row.label} icon={row.icon} />
                 <Switch
                   value={entries[row.key] === 'Yes'}
                   onValueChange={(on) => onChange(row.key, on ? 'Yes' : 'No')}
@@ -92,8 +97,9 @@ export function PartnerRows<K extends string>({
           case 'picker':
             return (
               <View key={index} style={styles.block}>
-                <Label text={row.label} icon={row.icon} />
-                <View style={styles.pickerBox}>
+                <Text style={styles.label}>{row.label}</Text>
+                <View style={styles.box}>
+                  <Image source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
                   <SelectPicker
                     items={options?.[row.key] ?? []}
                     value={entries[row.key]}
@@ -104,26 +110,27 @@ export function PartnerRows<K extends string>({
                 </View>
               </View>
             );
-          case 'entry':
-            return (
-              <View key={index} style={[styles.block, !row.label && styles.unlabelled]}>
-                {row.label ? <Label text={row.label} icon={row.icon} hint={row.hint} /> : null}
-                <TextInput
-                  style={styles.input}
-                  value={entries[row.key]}
-                  onChangeText={(text) => onChange(row.key, text)}
-                  placeholder={row.placeholder}
-                  accessibilityLabel={row.placeholder}
-                  placeholderTextColor={palette.placeholderText}
-                  keyboardType={row.numeric ? 'numeric' : 'default'}
-                  inputMode={row.email ? 'email' : row.numeric ? 'numeric' : 'text'}
-                  autoComplete={row.email ? 'email' : 'off'}
-                  autoCapitalize={row.words ? 'words' : 'none'}
-                  autoCorrect={false}
-                  spellCheck={false}
-                />
-              </View>
+          case 'entry': {
+            const entry = (
+              <FormField
+                placeholder={row.placeholder}
+                kind={row.field ?? 'text'}
+                icon={row.icon ? Icons[row.icon]() : undefined}
+                label={row.hint ? undefined : row.label}
+                value={entries[row.key]}
+                onChangeText={(text) => onChange(row.key, text)}
+              />
             );
+            return row.hint ? (
+              <View key={index} style={styles.hinted}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.hint}>{row.hint}</Text>
+                {entry}
+              </View>
+            ) : (
+              <React.Fragment key={index}>{entry}</React.Fragment>
+            );
+          }
         }
       })}
     </>
@@ -131,19 +138,25 @@ export function PartnerRows<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  block: { width: '100%', marginBottom: 14 },
-  unlabelled: { marginTop: -4 },
-  labelBlock: { marginBottom: 6 },
+  block: { width: '100%', marginBottom: 16 },
+  hinted: { width: '100%' },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 20, height: 20, marginRight: 8 },
-  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text },
-  hint: { fontFamily: Settings.fontReguler, fontSize: 11, color: palette.textFaint, marginTop: 2 },
+  icon: { width: 24, height: 24, marginRight: 10 },
+  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text, marginBottom: 6 },
+  inline: { marginBottom: 0 },
+  hint: {
+    fontFamily: Settings.fontReguler,
+    fontSize: 11,
+    color: palette.textFaint,
+    marginTop: -4,
+    marginBottom: 6,
+  },
   heading: {
     width: '100%',
     fontFamily: Settings.fontSemiBold,
     fontSize: 15,
     color: palette.textStrong,
-    marginTop: 6,
+    marginTop: 4,
     marginBottom: 10,
   },
   note: {
@@ -151,28 +164,40 @@ const styles = StyleSheet.create({
     fontFamily: Settings.fontReguler,
     fontSize: 12,
     color: palette.textMuted,
-    marginBottom: 14,
+    marginBottom: 16,
   },
-  input: {
-    height: 46,
+  // The look of the form kit's entries, for the rows it has no kind for.
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
     borderWidth: 1,
     borderColor: palette.fieldBorder,
-    borderRadius: 6,
-    paddingHorizontal: 12,
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  boxIcon: { width: 24, height: 24 },
+  boxText: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    marginLeft: 10,
+    fontFamily: Settings.fontReguler,
+    fontSize: 15,
+    color: palette.textMuted,
+  },
+  readOnly: { backgroundColor: palette.listBackground },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  picker: {
+    flex: 1,
+    height: 48,
+    marginLeft: 6,
+    borderWidth: 0,
+    backgroundColor: palette.transparent,
     fontFamily: Settings.fontReguler,
     fontSize: 15,
     color: palette.textStrong,
-    backgroundColor: palette.white,
   },
-  readOnly: { backgroundColor: palette.listBackground, color: palette.textMuted },
-  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pickerBox: {
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 6,
-    justifyContent: 'center',
-    minHeight: 46,
-    overflow: 'hidden',
-  },
-  picker: { height: 46, borderWidth: 0, paddingHorizontal: 8, backgroundColor: palette.white },
 });

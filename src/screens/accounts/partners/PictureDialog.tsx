@@ -15,7 +15,7 @@ export function PictureDialog({ uri, onCancel, onDone }: PictureDialogProps) {
   return (
     <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label="Profile picture">
+        <View style={styles.sheet}>
           {uri ? (
             <Image
               source={{ uri }}

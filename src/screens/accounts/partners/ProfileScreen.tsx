@@ -6,20 +6,19 @@ import { LoadingOverlay } from '../../../Components/LoadingOverlay';
 import { Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import type { PickedImageFile } from '../../../core/types';
-import { useScreenStart } from '../../../core/useScreenStart';
 import { profileEmptyRequest, profilePictureRequest, profileRequest } from '../../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
-import { showAlert } from '../../../platform/alert';
 import { cropImage, croppedFile, pickImage } from '../../../platform/imagePicker';
-import { SubmitButton } from '../../../Components/forms';
+import { SubmitButton, useForm, type Check } from '../../../Components/forms';
 import { TableList } from '../parts/TableList';
-import { emptyEntries } from './formRows';
+import { keptFields } from './formRows';
 import { MessagesTab } from './MessagesTab';
 import { PartnerRows } from './PartnerRows';
 import { PictureDialog } from './PictureDialog';
 import { regionOptions, type HeaderPicture, type ProfileRole, type ProfileTab } from './profileRoles';
 import { profileTables, tableRows } from './profileTables';
+import { textOf } from '../../../core/values';
 
 /** The upload waits this long after "Done", so the dialog has closed first. */
 export const UPLOAD_DELAY_MS = 100;
@@ -72,24 +71,30 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
   const messageFetching = useAppSelector((state) => state.Message.isFetching);
   const isFetching = authFetching || (profile.role === 'photographer' && messageFetching);
   const [tab, setTab] = useState<ProfileTab>(profile.tabs[0]);
-  const [entries, setEntries] = useState(() => emptyEntries(profile.rows) as Record<Key, string>);
+  const texts = useForm(keptFields<Key>(profile.rows), { stored: { withUser: true } });
+  const entries = texts.values;
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
   const uploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Emptied at once, so the screen never shows another role's record; fetched once the stored
-  // values are read.
+  // Emptied at once, so the screen never shows another role's record; fetched once, when the
+  // stored values have been read.
   useEffect(() => {
     dispatch(profileEmptyRequest());
   }, [dispatch]);
-  const { ready } = useScreenStart({ withUser: true }, (values) => {
-    dispatch(profileRequest(profile.role, values));
-  });
+  const fetched = useRef(false);
+  const { stored } = texts;
+  useEffect(() => {
+    if (fetched.current || !stored) return;
+    fetched.current = true;
+    dispatch(profileRequest(profile.role, stored));
+  }, [stored, dispatch, profile.role]);
 
   // A new record refills the entries (React's pattern for state derived from a changed value).
   const [filledFrom, setFilledFrom] = useState<typeof record>(null);
   if (record && record !== filledFrom) {
     setFilledFrom(record);
-    setEntries(profile.fill(record) as Record<Key, string>);
+    const filled = profile.fill(record) as Record<Key, string>;
+    for (const key of Object.keys(filled) as Key[]) texts.set(key, filled[key]);
   }
 
   useEffect(
@@ -114,18 +119,15 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
     if (!file) return;
     uploadTimer.current = setTimeout(() => {
       uploadTimer.current = null;
-      void ready().then((values) => dispatch(profilePictureRequest(profile.role, values, id, file)));
+      // A submit without checks: sent once the stored values are read.
+      void texts.submit([], (values) => dispatch(profilePictureRequest(profile.role, values, id, file)));
     }, UPLOAD_DELAY_MS);
   };
 
-  const save = async () => {
-    const problem = profile.problem(entries as unknown as E);
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    dispatch(profile.update(await ready(), id, entries as unknown as E, navigation));
-  };
+  const save = () =>
+    texts.submit(profile.checks as unknown as readonly Check<Record<Key, string>>[], (values) =>
+      dispatch(profile.update(values, id, entries as unknown as E, navigation)),
+    );
 
   const [firstLine, secondLine] = profile.headerLines(record);
   const table = profileTables[profile.role];
@@ -144,9 +146,15 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
             <PartnerRows
               rows={profile.rows}
               entries={entries}
-              onChange={(key, text) => setEntries((current) => ({ ...current, [key]: text }))}
+              onChange={texts.set}
               record={record}
-              options={{ region: regionOptions(record, 'allregion') }}
+              options={{
+                region: regionOptions(
+                  record,
+                  'allregion',
+                  textOf((entries as Record<string, string>).region),
+                ),
+              }}
             />
             <SubmitButton title={profile.saveLabel} onPress={() => void save()} />
           </ScrollView>

@@ -1,54 +1,39 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { SubmitButton, useForm, type Check } from '../../../Components/forms';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
-import { useScreenStart } from '../../../core/useScreenStart';
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
-import { showAlert } from '../../../platform/alert';
 import { formStyles } from '../parts/formStyles';
 import { LogoTop } from '../parts/LogoTop';
-import { SubmitButton } from '../../../Components/forms';
-import { emptyEntries } from './formRows';
+import { keptFields } from './formRows';
 import { PartnerRows } from './PartnerRows';
 import type { RegistrationForm } from './registrationForms';
 
 /**
- * The frame of the partner registration forms: prefilled once from the stored user, checked in
- * order on "REGISTER", then the form's request. What follows is the account worker's.
+ * The frame of the partner registration forms, on the form kit: prefilled once from the stored
+ * user (what was typed meanwhile is kept), checked in order on "REGISTER", then the form's
+ * request. What follows is the account worker's.
  */
 export function RegistrationScreen<E extends object>({ form }: { form: RegistrationForm<E> }) {
   type Key = Extract<keyof E, string>;
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const isFetching = useAppSelector((state) => state.Auth.isFetching);
-  const [entries, setEntries] = useState(() => emptyEntries(form.rows) as Record<Key, string>);
-  const typed = React.useRef(new Set<Key>());
+  const texts = useForm(keptFields<Key>(form.rows), { stored: { withUser: true } });
 
-  // Filled once, when the stored user has been read; anything typed meanwhile is kept.
-  const { ready } = useScreenStart({ withUser: true }, (values) => {
-    if (!values.user) return;
-    const filled = form.prefill(values.user) as Partial<Record<Key, string>>;
-    setEntries((current) => {
-      const next = { ...current };
-      for (const key of Object.keys(filled) as Key[])
-        if (!typed.current.has(key)) next[key] = filled[key] ?? '';
-      return next;
-    });
-  });
+  const prefilled = useRef(false);
+  const { stored, fill } = texts;
+  useEffect(() => {
+    if (prefilled.current || !stored) return;
+    prefilled.current = true;
+    if (stored.user) fill(form.prefill(stored.user) as Partial<Record<Key, string>>);
+  }, [stored, fill, form]);
 
-  const change = (key: Key, text: string) => {
-    typed.current.add(key);
-    setEntries((current) => ({ ...current, [key]: text }));
-  };
-
-  const register = async () => {
-    const problem = form.problem(entries as unknown as E);
-    if (problem) {
-      showAlert(problem);
-      return;
-    }
-    dispatch(form.request(await ready(), entries as unknown as E, navigation));
-  };
+  const register = () =>
+    texts.submit(form.checks as unknown as readonly Check<Record<Key, string>>[], (values) =>
+      dispatch(form.request(values, texts.values as unknown as E, navigation)),
+    );
 
   return (
     <View style={formStyles.screen}>
@@ -57,7 +42,7 @@ export function RegistrationScreen<E extends object>({ form }: { form: Registrat
         <Text style={[formStyles.title, { marginBottom: 24 }]} role="heading">
           {form.title}
         </Text>
-        <PartnerRows rows={form.rows} entries={entries} onChange={change} />
+        <PartnerRows rows={form.rows} entries={texts.values} onChange={texts.set} />
         <SubmitButton title="REGISTER" onPress={() => void register()} />
       </ScrollView>
       {isFetching ? <LoadingOverlay /> : null}

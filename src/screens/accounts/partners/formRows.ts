@@ -1,3 +1,4 @@
+import type { FieldKind } from '../../../Components/forms';
 import type { IconName } from '../../../Components/Icons';
 
 /** One line of a partner form: an entry, a read-only line, a heading or a note. */
@@ -11,10 +12,8 @@ export type FormRow<K extends string> =
       icon?: IconName;
       /** A smaller text under the label. */
       hint?: string;
-      numeric?: boolean;
-      email?: boolean;
-      /** Names start with a capital. */
-      words?: boolean;
+      /** What the entry holds (its keyboard and capitals); free text by default. */
+      field?: FieldKind;
     }
   | {
       kind: 'readOnly';
@@ -32,11 +31,17 @@ export type FormRow<K extends string> =
   /** A drop-down of the record's list `optionsMember` ({cid, name}); its entry is the chosen `cid`. */
   | { kind: 'picker'; key: K; label: string; icon: IconName; optionsMember: string };
 
-/** The texts of a form, one per entry, all empty. */
+/** The rows that keep a text of the form (entries, switches, drop-downs), for the form kit. */
+export function keptFields<K extends string>(rows: readonly FormRow<K>[]): { name: K }[] {
+  return rows.flatMap((row) =>
+    row.kind === 'entry' || row.kind === 'switch' || row.kind === 'picker' ? [{ name: row.key }] : [],
+  );
+}
+
+/** The texts of a form, one per kept row, all empty. */
 export function emptyEntries<K extends string>(rows: readonly FormRow<K>[]): Record<K, string> {
   const entries = {} as Record<K, string>;
-  for (const row of rows)
-    if (row.kind === 'entry' || row.kind === 'switch' || row.kind === 'picker') entries[row.key] = '';
+  for (const { name } of keptFields(rows)) entries[name] = '';
   return entries;
 }
 

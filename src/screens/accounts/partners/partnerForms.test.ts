@@ -1,3 +1,4 @@
+import { firstProblem, type Check } from '../../../Components/forms';
 import { Settings } from '../../../core/settings';
 import type { StoredValues } from '../../../core/storedKeys';
 import { BackendFake, okAnswer } from '../../../core/testing/backendFake';
@@ -100,10 +101,10 @@ describe('partner checks, first failing check wins (registration and profile ali
     ['taxi: only the first missing', 'taxi', { ...taxi, licensename: '' }, Messages.allFields],
     ['taxi: all nine', 'taxi', taxi, null],
   ] as const)('%s', (_case, role, entries, message) => {
-    const form = registrationForms[role] as { problem(e: object): string | null };
-    const profile = profileRoles[role] as unknown as { problem(e: object): string | null };
-    expect(form.problem(entries)).toBe(message);
-    expect(profile.problem(entries)).toBe(message);
+    const form = registrationForms[role] as unknown as { checks: readonly Check<object>[] };
+    const profile = profileRoles[role] as unknown as { checks: readonly Check<object>[] };
+    expect(firstProblem(entries, form.checks)).toBe(message);
+    expect(firstProblem(entries, profile.checks)).toBe(message);
   });
 
   it('has the texts of each message', () => {
@@ -335,13 +336,29 @@ describe('profile records fill the entries and the header', () => {
     expect(profileRoles.photographer.fill({ ...records.photographer, isvideo }).videoProvided).toBe(shown);
   });
 
-  it('offers the taxi regions that have an id, by name', () => {
-    expect(regionOptions(records.taxi, 'allregion')).toEqual([
-      { label: 'North', value: '1' },
-      { label: 'South', value: '2' },
-    ]);
-    expect(regionOptions({ allregion: 'none' }, 'allregion')).toEqual([]);
-    expect(regionOptions(null, 'allregion')).toEqual([]);
+  it.each([
+    [
+      'the kept region among them',
+      records.taxi,
+      '2',
+      [
+        { label: 'North', value: '1' },
+        { label: 'South', value: '2' },
+      ],
+    ],
+    [
+      'a free-text region first, as it is',
+      records.taxi,
+      'Harbour side',
+      [
+        { label: 'Harbour side', value: 'Harbour side' },
+        { label: 'North', value: '1' },
+        { label: 'South', value: '2' },
+      ],
+    ],
+    ['no list at all', { allregion: 'none' }, '', [{ label: '', value: '' }]],
+  ])('offers the taxi regions that have an id, by name: %s', (_case, record, kept, options) => {
+    expect(regionOptions(record, 'allregion', kept)).toEqual(options);
   });
 });
 

@@ -2,6 +2,7 @@
  * The four partner profiles as tables: tabs, header, the PROFILE tab's rows, how the held record
  * fills the entries, the checks in order and the update the save sends.
  */
+import type { Check } from '../../../Components/forms';
 import type { FlowNavigation } from '../../../core/types';
 import type { AppRequest } from '../../../domains';
 import { textOf } from '../../../core/values';
@@ -18,7 +19,7 @@ import {
   type TaxiEntries,
 } from '../../../domains/auth/requests';
 import type { PartnerProfile } from '../../../domains/auth/types';
-import { businessProblem, influencerProblem, photographerProblem, taxiProblem } from '../validation';
+import { businessChecks, influencerChecks, photographerChecks, taxiChecks } from '../validation';
 import { BUSINESS_NOTE, EMAIL_HINT, SOCIAL_HEADING, type FormRow } from './formRows';
 import { taxiRows } from './registrationForms';
 
@@ -39,7 +40,8 @@ export interface ProfileRole<E extends object> {
   headerLines(record: PartnerProfile | null): [string, string];
   /** The entries the held record fills. */
   fill(record: PartnerProfile): E;
-  problem(entries: E): string | null;
+  /** The checks of the save or the registration, in order. */
+  checks: readonly Check<E>[];
   update(stored: Stored, ID: string, entries: E, navigation: FlowNavigation): AppRequest;
   /** The message list's kind, for the roles whose MESSAGES tab lists messages. */
   messagesSlug?: 'activities' | 'photographer';
@@ -71,7 +73,7 @@ const influencer: ProfileRole<InfluencerProfileEntries> = {
       label: 'Full Name',
       icon: 'registerUser',
       placeholder: 'Full Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -79,7 +81,7 @@ const influencer: ProfileRole<InfluencerProfileEntries> = {
       label: 'Email Address',
       icon: 'emailAddress',
       placeholder: 'Email Address',
-      email: true,
+      field: 'email',
     },
     {
       kind: 'readOnly',
@@ -138,7 +140,7 @@ const influencer: ProfileRole<InfluencerProfileEntries> = {
     twitter: member(record, 'twlink'),
     youtube: member(record, 'ytlink'),
   }),
-  problem: influencerProblem,
+  checks: influencerChecks,
   update: influencerUpdate,
 };
 
@@ -154,7 +156,7 @@ const business: ProfileRole<BusinessEntries> = {
       label: 'Business Name',
       icon: 'businessName',
       placeholder: 'Enter Business Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -162,7 +164,7 @@ const business: ProfileRole<BusinessEntries> = {
       label: 'Company Name',
       icon: 'registerUser',
       placeholder: 'Enter Your Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -170,7 +172,7 @@ const business: ProfileRole<BusinessEntries> = {
       label: 'Mobile / Phone',
       icon: 'phoneNumber',
       placeholder: 'Enter Mobile / Phone',
-      numeric: true,
+      field: 'phone',
     },
     {
       kind: 'entry',
@@ -179,7 +181,7 @@ const business: ProfileRole<BusinessEntries> = {
       hint: EMAIL_HINT,
       icon: 'emailAddress',
       placeholder: 'Enter Email Address',
-      email: true,
+      field: 'email',
     },
     {
       kind: 'readOnly',
@@ -211,7 +213,7 @@ const business: ProfileRole<BusinessEntries> = {
     email: member(record, 'email'),
     product: member(record, 'product'),
   }),
-  problem: businessProblem,
+  checks: businessChecks,
   update: businessUpdate,
   messagesSlug: 'activities',
 };
@@ -226,14 +228,14 @@ const photographer: ProfileRole<PhotographerProfileEntries> = {
   tabs: ['BOOKING', 'PROFILE', 'MESSAGES'],
   saveLabel: 'SAVE CHANGES',
   rows: [
-    { kind: 'entry', key: 'name', label: 'Name', icon: 'registerUser', placeholder: 'Name', words: true },
+    { kind: 'entry', key: 'name', label: 'Name', icon: 'registerUser', placeholder: 'Name', field: 'name' },
     {
       kind: 'entry',
       key: 'email',
       label: 'Email Address',
       icon: 'emailAddress',
       placeholder: 'Email Address',
-      email: true,
+      field: 'email',
     },
     { kind: 'switch', key: 'videoProvided', label: 'Video Provided', icon: 'video' },
     {
@@ -242,7 +244,7 @@ const photographer: ProfileRole<PhotographerProfileEntries> = {
       label: 'Phone Number',
       icon: 'phoneNumber',
       placeholder: 'Phone Number',
-      numeric: true,
+      field: 'phone',
     },
     {
       kind: 'entry',
@@ -265,7 +267,7 @@ const photographer: ProfileRole<PhotographerProfileEntries> = {
     eventone: member(record, 'event'),
     eventtwo: member(record, 'event'),
   }),
-  problem: photographerProblem,
+  checks: photographerChecks,
   update: photographerUpdate,
   messagesSlug: 'photographer',
 };
@@ -292,23 +294,30 @@ const taxi: ProfileRole<TaxiEntries> = {
     noofpassanger: member(record, 'passenger'),
     region: member(record, 'region'),
   }),
-  problem: taxiProblem,
+  checks: taxiChecks,
   update: taxiUpdate,
 };
 
 export const profileRoles = { influencer, business, photographer, taxi } as const;
 
-/** The regions a taxi record offers, as drop-down items; entries without a name are left out. */
+/**
+ * The regions a taxi record offers, as drop-down items (entries without an id are left out). A kept
+ * region that is none of them (a free text from the registration, or none yet) comes first, as it
+ * is, so the list never shows another region as chosen while a different one would be sent.
+ */
 export function regionOptions(
   record: PartnerProfile | null,
   listMember: string,
+  kept = '',
 ): { label: string; value: string }[] {
   const list = record?.[listMember];
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => {
+  const options = (Array.isArray(list) ? list : []).flatMap((entry: unknown) => {
     if (!entry || typeof entry !== 'object') return [];
     const { cid, name } = entry as Record<string, unknown>;
     const value = textOf(cid);
     return value ? [{ label: textOf(name) || value, value }] : [];
   });
+  return options.some((option) => option.value === kept)
+    ? options
+    : [{ label: kept, value: kept }, ...options];
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { formatDateText } from '../../../core/dates';
 import { Colors } from '../../../core/theme';
-import { textOf } from '../../../core/values';
+import { textOf, recordsOf } from '../../../core/values';
 import type { PartnerRole } from '../../../domains/auth/requests';
 import type { PartnerProfile } from '../../../domains/auth/types';
 import { CellText, statusColumn, type TableColumn } from '../parts/TableList';
@@ -86,8 +86,5 @@ export const profileTables: Partial<Record<PartnerRole, { columns: TableColumn<E
 
 /** The entries of a record's list; anything that is not a record is left out. */
 export function tableRows(record: PartnerProfile | null, member: string): Entry[] {
-  const list = record?.[member];
-  return Array.isArray(list)
-    ? list.filter((entry): entry is Entry => !!entry && typeof entry === 'object' && !Array.isArray(entry))
-    : [];
+  return recordsOf<Entry>(record?.[member]);
 }

@@ -3,6 +3,7 @@
  * user, their checks in order and the request they send.
  */
 import type { StoredUser } from '../../../core/storedKeys';
+import type { Check } from '../../../Components/forms';
 import type { FlowNavigation } from '../../../core/types';
 import type { AppRequest } from '../../../domains';
 import { textOf } from '../../../core/values';
@@ -17,7 +18,7 @@ import {
   type Stored,
   type TaxiEntries,
 } from '../../../domains/auth/requests';
-import { businessProblem, influencerProblem, photographerProblem, taxiProblem } from '../validation';
+import { businessChecks, influencerChecks, photographerChecks, taxiChecks } from '../validation';
 import { BUSINESS_NOTE, EMAIL_HINT, SOCIAL_HEADING, type FormRow } from './formRows';
 
 export interface RegistrationForm<E extends object> {
@@ -25,7 +26,8 @@ export interface RegistrationForm<E extends object> {
   rows: readonly FormRow<Extract<keyof E, string>>[];
   /** The entries filled from the stored user when the form is created. */
   prefill(user: StoredUser): Partial<E>;
-  problem(entries: E): string | null;
+  /** The checks of the save or the registration, in order. */
+  checks: readonly Check<E>[];
   request(stored: Stored, entries: E, navigation: FlowNavigation): AppRequest;
 }
 
@@ -38,7 +40,7 @@ const influencer: RegistrationForm<InfluencerEntries> = {
       label: 'Full Name',
       icon: 'registerUser',
       placeholder: 'Full Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -47,7 +49,7 @@ const influencer: RegistrationForm<InfluencerEntries> = {
       hint: EMAIL_HINT,
       icon: 'emailAddress',
       placeholder: 'Email Address',
-      email: true,
+      field: 'email',
     },
     { kind: 'heading', text: SOCIAL_HEADING },
     { kind: 'entry', key: 'instagram', placeholder: 'Instagram' },
@@ -55,7 +57,7 @@ const influencer: RegistrationForm<InfluencerEntries> = {
     { kind: 'entry', key: 'youtube', placeholder: 'Youtube' },
   ],
   prefill: (user) => ({ name: textOf(user.fullname), email: textOf(user.email) }),
-  problem: influencerProblem,
+  checks: influencerChecks,
   request: influencerSignUp,
 };
 
@@ -68,7 +70,7 @@ const business: RegistrationForm<BusinessEntries> = {
       label: 'Business Name',
       icon: 'businessName',
       placeholder: 'Enter Business Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -76,7 +78,7 @@ const business: RegistrationForm<BusinessEntries> = {
       label: 'Company Name',
       icon: 'registerUser',
       placeholder: 'Enter Your Name',
-      words: true,
+      field: 'name',
     },
     {
       kind: 'entry',
@@ -84,7 +86,7 @@ const business: RegistrationForm<BusinessEntries> = {
       label: 'Mobile / Phone',
       icon: 'phoneNumber',
       placeholder: 'Enter Mobile / Phone',
-      numeric: true,
+      field: 'phone',
     },
     {
       kind: 'entry',
@@ -93,7 +95,7 @@ const business: RegistrationForm<BusinessEntries> = {
       hint: EMAIL_HINT,
       icon: 'emailAddress',
       placeholder: 'Enter Email Address',
-      email: true,
+      field: 'email',
     },
     { kind: 'entry', key: 'product', label: 'Product', icon: 'product', placeholder: 'Enter Product' },
     { kind: 'note', text: BUSINESS_NOTE },
@@ -103,21 +105,21 @@ const business: RegistrationForm<BusinessEntries> = {
     companyname: textOf(user.fullname),
     email: textOf(user.email),
   }),
-  problem: businessProblem,
+  checks: businessChecks,
   request: businessSignUp,
 };
 
 const photographer: RegistrationForm<PhotographerEntries> = {
   title: 'REGISTER AS AN PHOTOGRAPHER',
   rows: [
-    { kind: 'entry', key: 'name', label: 'Name', icon: 'registerUser', placeholder: 'Name', words: true },
+    { kind: 'entry', key: 'name', label: 'Name', icon: 'registerUser', placeholder: 'Name', field: 'name' },
     {
       kind: 'entry',
       key: 'email',
       label: 'Email Address',
       icon: 'emailAddress',
       placeholder: 'Email Address',
-      email: true,
+      field: 'email',
     },
     {
       kind: 'entry',
@@ -125,7 +127,7 @@ const photographer: RegistrationForm<PhotographerEntries> = {
       label: 'Phone Number',
       icon: 'phoneNumber',
       placeholder: 'Phone Number',
-      numeric: true,
+      field: 'phone',
     },
     {
       kind: 'entry',
@@ -137,7 +139,7 @@ const photographer: RegistrationForm<PhotographerEntries> = {
     { kind: 'entry', key: 'eventtwo', placeholder: 'Enter Event Name' },
   ],
   prefill: (user) => ({ name: textOf(user.fullname), email: textOf(user.email) }),
-  problem: photographerProblem,
+  checks: photographerChecks,
   request: photographerSignUp,
 };
 
@@ -149,7 +151,7 @@ export const taxiRows = (licenseNameLabel: string, region: 'text' | 'list'): For
     label: licenseNameLabel,
     icon: 'registerUser',
     placeholder: 'Enter your license name',
-    words: true,
+    field: 'name',
   },
   {
     kind: 'entry',
@@ -157,7 +159,7 @@ export const taxiRows = (licenseNameLabel: string, region: 'text' | 'list'): For
     label: 'Preferred Name',
     icon: 'registerUser',
     placeholder: 'Enter your name',
-    words: true,
+    field: 'name',
   },
   {
     kind: 'entry',
@@ -165,7 +167,7 @@ export const taxiRows = (licenseNameLabel: string, region: 'text' | 'list'): For
     label: 'Phone Number',
     icon: 'phoneNumber',
     placeholder: 'Phone Number',
-    numeric: true,
+    field: 'phone',
   },
   {
     kind: 'entry',
@@ -184,7 +186,7 @@ export const taxiRows = (licenseNameLabel: string, region: 'text' | 'list'): For
     icon: 'numberOfPassengers',
     placeholder: 'Enter no of passengers',
     // The registration asks for a number; the profile keeps the ordinary keyboard.
-    numeric: region === 'text',
+    field: region === 'text' ? 'number' : 'text',
   },
   ...(region === 'text'
     ? [
@@ -203,7 +205,7 @@ const taxi: RegistrationForm<TaxiEntries> = {
   title: 'REGISTER YOUR TAXI',
   rows: taxiRows('Full name as per license', 'text'),
   prefill: (user) => ({ name: textOf(user.fullname) }),
-  problem: taxiProblem,
+  checks: taxiChecks,
   request: taxiSignUp,
 };
 

@@ -45,6 +45,7 @@ export function PackProgressBar({ progress, width }: { progress: number; width: 
   const now = Math.round(progress * 100);
   return (
     <View
+      accessible
       role="progressbar"
       aria-label="Offline map download"
       aria-valuemin={0}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ScreenStart } from '../../core/useScreenStart';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeNetwork } from '../../platform/network/fake';
+import { fakeStorage } from '../../platform/storage/fake';
+import { RecordList } from './RecordList';
+import { useListScreen, type ListScreenOptions } from './useListScreen';
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+
+function Probe({ options, label }: { options: ListScreenOptions; label: string }) {
+  const { isOnline, reload } = useListScreen(options);
+  return (
+    <Text onPress={reload}>
+      {label} {isOnline ? 'online' : 'offline'}
+    </Text>
+  );
+}
+
+describe('a list screen start', () => {
+  beforeEach(() => fakeStorage.reset({ Device: 'A', Token: 'tok', Language: 'en', Country: '1' }));
+
+  it.each<[string, boolean, 'alert' | 'load' | 'own' | undefined, number, number, number]>([
+    ['online: loads once', true, undefined, 1, 0, 0],
+    ['offline: alerts and loads nothing', false, undefined, 0, 1, 0],
+    ['offline, told to load: loads', false, 'load', 1, 0, 0],
+    ['offline with its own step: runs it only', false, 'own', 0, 0, 1],
+  ])('%s', async (_case, connected, offline, loads, alerts, own) => {
+    fakeNetwork.set(connected);
+    const seen = { loads: 0, own: 0 };
+    const policy =
+      offline === 'own'
+        ? () => {
+            seen.own += 1;
+          }
+        : offline;
+    await render(<Probe label="list" options={{ offline: policy, load: () => (seen.loads += 1) }} />);
+    await settle();
+    expect([seen.loads, fakeAlert.shown.length, seen.own]).toEqual([loads, alerts, own]);
+    expect(fakeAlert.shown.map((a) => a.message)).toEqual(
+      alerts ? ['No internet connection available!'] : [],
+    );
+    expect(fakeNetwork.queries).toBe(1);
+    expect(screen.getByText(`list ${connected ? 'online' : 'offline'}`)).toBeTruthy();
+  });
+
+  it('reloads with the stored values through the handler of the latest render', async () => {
+    const calls: [string, ScreenStart][] = [];
+    const view = await render(
+      <Probe label="a" options={{ load: () => {}, reload: (stored) => calls.push(['first', stored]) }} />,
+    );
+    await settle();
+    await view.rerender(
+      <Probe label="b" options={{ load: () => {}, reload: (stored) => calls.push(['second', stored]) }} />,
+    );
+    await act(async () => fireEvent.press(screen.getByText('b online')));
+    await settle();
+    expect(calls.map(([which]) => which)).toEqual(['second']);
+    expect(calls[0]![1]).toMatchObject({ deviceid: 'A', devicetoken: 'tok', lang: 'en', country: '1' });
+  });
+});
+
+describe('a record list', () => {
+  it.each([
+    ['nothing listed, not loading', [], false, true],
+    ['nothing listed while loading', [], true, false],
+    ['rows', [{ id: 1, title: 'Coral Bay' }], false, false],
+  ])('%s: the empty text shows only when it should', async (_case, items, isFetching, empty) => {
+    await render(
+      <RecordList
+        items={items}
+        keyOf={(item) => String(item.id)}
+        renderItem={(item) => <Text>{item.title}</Text>}
+        itemHeight={40}
+        isFetching={isFetching}
+        onReload={() => {}}
+        emptyText="Nothing here yet."
+      />,
+    );
+    expect(screen.queryByText('Nothing here yet.') !== null).toBe(empty);
+    if (items.length) expect(screen.getByText('Coral Bay')).toBeTruthy();
+  });
+});

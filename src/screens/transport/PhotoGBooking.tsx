@@ -1,0 +1,88 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HeaderBar } from '../../Components/HeaderBar';
+import { Icons } from '../../Components/Icons';
+import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
+import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { showFailureAlert } from '../../core/flow';
+import { palette, spacing } from '../../core/theme';
+import { useScreenStart } from '../../core/useScreenStart';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { bookPhotographer, type PhotographerRef } from '../../domains/photographer/requests';
+import type { PhotographerBookingForm } from '../../domains/photographer/types';
+import { useNavigationHandle } from '../../navigation/handle';
+import { SubmitButton } from '../../Components/forms';
+
+const EMPTY: PhotographerBookingForm = {
+  name: '',
+  email: '',
+  phone: '',
+  date: '',
+  location: '',
+  requirement: '',
+  message: '',
+};
+
+/** The booking form of a photographer. */
+export default function PhotoGBooking() {
+  const navigation = useNavigationHandle<'PhotoGBooking'>();
+  const dispatch = useAppDispatch();
+  const [details] = useState(() => navigation.getParam('details', null) ?? ({} as PhotographerRef));
+  const isFetching = useAppSelector((state) => state.Photographer.isFetching);
+  const { ready } = useScreenStart({ withUser: true });
+  const [form, setForm] = useState<PhotographerBookingForm>(EMPTY);
+  const field = (name: keyof PhotographerBookingForm) => ({
+    value: form[name],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
+  });
+
+  const book = async () => {
+    const stored = await ready();
+    if (!stored.user) {
+      showFailureAlert('Login required!');
+      return;
+    }
+    dispatch(bookPhotographer(stored, details, form, navigation));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="Booking" isBack onBackPress={navigation.goBack} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <LabeledInput label="Name" icon={Icons.numberOfPeople()} autoCapitalize="words" {...field('name')} />
+        <LabeledInput
+          label="Email Address"
+          icon={Icons.emailAddress()}
+          inputMode="email"
+          autoComplete="email"
+          autoCapitalize="none"
+          {...field('email')}
+        />
+        <LabeledInput
+          label="Phone Number"
+          icon={Icons.phoneNumber()}
+          keyboardType="number-pad"
+          {...field('phone')}
+        />
+        <LabeledInput label="Location" icon={Icons.dropOff()} {...field('location')} />
+        <LabeledPicker
+          label="Booking Date"
+          icon={Icons.dateField()}
+          mode="date"
+          format="DD/MM/YYYY"
+          value={form.date}
+          onChange={field('date').onChangeText}
+        />
+        <LabeledInput label="Requirement" icon={Icons.time()} {...field('requirement')} />
+        <LabeledInput label="Message" icon={Icons.emailAddress()} {...field('message')} />
+        <SubmitButton title="BOOK NOW" onPress={() => void book()} />
+      </ScrollView>
+      {isFetching ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  form: { padding: spacing.l, paddingBottom: spacing.xxxl },
+});
