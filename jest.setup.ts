@@ -25,6 +25,7 @@ jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links
 jest.mock('./src/platform/html', () => jest.requireActual('./src/platform/html/fake'));
 jest.mock('./src/platform/imagePicker', () => jest.requireActual('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/fake'));
+jest.mock('./src/platform/picture', () => jest.requireActual('./src/platform/picture/fake'));
 jest.mock('./src/platform/map', () => jest.requireActual('./src/platform/map/fake'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/fake'));
 jest.mock('./src/platform/turnByTurn', () => jest.requireActual('./src/platform/turnByTurn/fake'));

@@ -233,12 +233,19 @@ test.describe('maps', () => {
         form.append(k, v);
       const answer = (await (await fetch('/api/explore-map', { method: 'POST', body: form })).json()) as {
         data: {
-          post: { title: string; itinerary: { title: string; latitude: string; longitude: string }[] }[];
+          post: {
+            title: string;
+            itinerary: { title: string; tag_line: string; latitude: string; longitude: string }[];
+          }[];
         };
       };
       return answer.data.post
         .find((p) => p.title === 'Harbour & Heights')!
-        .itinerary.map((s) => ({ title: s.title, at: [Number(s.longitude), Number(s.latitude)] as LonLat }));
+        .itinerary.map((s) => ({
+          title: s.title,
+          tagLine: s.tag_line,
+          at: [Number(s.longitude), Number(s.latitude)] as LonLat,
+        }));
     });
     expect(stops.length).toBeGreaterThan(1);
     // The totals: each leg cut to whole metres and seconds, the sums rounded once.
@@ -256,6 +263,11 @@ test.describe('maps', () => {
     await expect(page.getByText(`Total Distance: ${half(metres / 1000)}Km`)).toBeVisible();
     await expect(page.getByText(`Total time: ${half(seconds / 60)}Mins`)).toBeVisible();
     for (const stop of stops) await expect(page.getByRole('button', { name: stop.title })).toBeVisible();
+    // A stop's marker opens its callout with the stop's tag line; the visitor's reads "Your location".
+    await page.getByRole('button', { name: stops[0]!.title }).click();
+    await expect(page.getByText(stops[0]!.tagLine, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Your location' }).click();
+    await expect(page.getByText('Your location', { exact: true })).toBeVisible();
     await shot(page, 'maps-itinerary');
 
     // Choosing a stop checks the route from the visitor to it.

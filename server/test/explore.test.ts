@@ -231,6 +231,8 @@ describe('pictures of the guide', () => {
       const post = byTitle(title);
       assert.equal(kindOf(post.thumbnail), kind, title);
       assert.equal(kindOf(post.gallery[0]?.image_url ?? post.thumbnail), kind, title);
+      const page = await (await fetch(`${server.origin}/api/pages/place/${post.id}`)).text();
+      assert.ok(page.includes(`src="${post.thumbnail}"`), `${title}: the shared page shows the same picture`);
       const meta = await sharp(Buffer.from(await (await fetch(post.thumbnail)).arrayBuffer())).metadata();
       assert.deepEqual([String(meta.width), String(meta.height)], [post.width, post.height], title);
     }

@@ -1,3 +1,5 @@
+import type { BookableItem, RecordSource } from '../domains/activity/requests';
+import type { OperatorOffer } from '../domains/activity/types';
 import type { DealEntry } from '../domains/dealgiveaway/types';
 import type { MenuItem, PostRecord, TextOrNumber } from '../domains/explore/types';
 import type { MapPost } from '../domains/map/types';
@@ -54,10 +56,15 @@ export interface RouteParamList {
   EventFDetail: DetailParams;
 
   Activity: SectionParams;
-  ActivityDetail: DetailParams & { category?: DetailRecord };
-  BookActivity: { details?: DetailRecord; isHotel?: boolean } | undefined;
+  /**
+   * From the list: the offer and the list's menu entry; from the map: the item with its own
+   * `slug` and `module_id` and `isMap`; from a notification: the id and a `category` with both.
+   */
+  ActivityDetail: { details: OperatorOffer & RecordSource; category?: RecordSource; isMap?: boolean };
+  /** `isHotel`: a hotel or event, booked with its `menu_slug`; without `details` nothing can be booked. */
+  BookActivity: { details?: BookableItem; isHotel?: boolean } | undefined;
   hot: undefined;
-  HotDetail: DetailParams;
+  HotDetail: { details: OperatorOffer };
   dealsGiveaway: SectionParams;
   /** `Catgry`: the deals screen's menu entry (absent when opened from a notification). */
   DealDetails: { details: DealEntry; Catgry?: MenuItem };

@@ -36,6 +36,13 @@ import TaxiRequest from '../screens/transport/TaxiRequest';
 import TexiTransfer from '../screens/transport/TexiTransfer';
 import TransferRequest from '../screens/transport/TransferRequest';
 import ProfileMSG from '../screens/messaging/ProfileMSG';
+import Activity from '../screens/activities/Activity';
+import EventFDetail from '../screens/explore/EventFDetail';
+import EventFestival from '../screens/explore/EventFestival';
+import ActivityDetail from '../screens/activities/ActivityDetail';
+import BookActivity from '../screens/activities/BookActivity';
+import Hot from '../screens/activities/Hot';
+import HotDetail from '../screens/activities/HotDetail';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
@@ -79,6 +86,13 @@ export const screens: Partial<Record<RouteName, ComponentType>> = {
   TexiTransfer,
   TaxiRequest,
   TransferRequest,
+  hot: Hot,
+  HotDetail,
+  Activity,
+  ActivityDetail,
+  BookActivity,
+  EventFestival,
+  EventFDetail,
   Photographer,
   PhotoGDetail,
   PhotoGBooking,

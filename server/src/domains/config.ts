@@ -3,6 +3,7 @@ import type { Domain, Form } from '../api';
 import { ok, Refusal, required } from '../envelope';
 import { picture } from '../pictures';
 import { LANGUAGES, PAGES } from '../seed/places';
+import { postPicture } from './explore';
 
 /**
  * Start-up configuration: service availability, the static pages of the More menu, the countries and
@@ -159,9 +160,15 @@ export const configDomain: Domain = {
     app.get<{ Params: { id: string } }>('/api/pages/place/:id', async (request, reply) => {
       const post = /^\d+$/.test(request.params.id)
         ? (db
-            .prepare('SELECT id, title, description, thumb_kind FROM explore_posts WHERE id = ?')
+            .prepare('SELECT id, title, description, thumb_kind, thumb_art FROM explore_posts WHERE id = ?')
             .get(Number(request.params.id)) as
-            | { id: number; title: string; description: string; thumb_kind: 'landscape' | 'square' }
+            | {
+                id: number;
+                title: string;
+                description: string;
+                thumb_kind: 'landscape' | 'square';
+                thumb_art: string;
+              }
             | undefined)
         : undefined;
       if (!post)
@@ -170,7 +177,7 @@ export const configDomain: Domain = {
           .type('text/html')
           .send(htmlPage('Place not found', 'This place is no longer listed.'));
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-      const image = picture(origin, post.thumb_kind, `post-${post.id}`).url;
+      const image = postPicture(origin, post.thumb_kind, post.thumb_art, `post-${post.id}`).url;
       return reply
         .type('text/html; charset=utf-8')
         .send(htmlPage(post.title, post.description.replace(/&amp;/g, '&'), image));

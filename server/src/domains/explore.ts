@@ -116,7 +116,8 @@ function seed(db: Database): void {
       is_get_there: itinerary || flags.get_there ? 1 : 0,
       is_call: flags.call ? 1 : 0,
       is_booking: flags.booking || slug === 'hotels' ? 1 : 0,
-      shareable: itinerary || flags.share ? 1 : 0,
+      // Itineraries and events are always shareable (an event has a public page to pass on).
+      shareable: itinerary || slug === 'events' || flags.share ? 1 : 0,
       phone_number: p.phone,
       is_message: p.message ? 1 : 0,
       owner_uid: p.owner ? String(p.owner) : '',
@@ -164,7 +165,7 @@ const MENU_ICON = 330;
 const BANNER = { width: 1170, height: 1044 };
 
 /** A post's picture: of its kind when the post names one, else a scene picked from the key. */
-function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
+export function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
   if (!art || !isArtKind(art)) return picture(origin, shape, key);
   const { width, height } = PICTURE_SIZES[shape];
   return pictureFor(origin, art, key, width, height);

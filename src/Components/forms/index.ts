@@ -4,6 +4,7 @@
  * table; `SubmitButton` sends.
  */
 export * from './checks';
+export { emailField, nameField, passwordField, phoneField } from './fields';
 export { FormField, type FieldKind, type FormFieldProps } from './FormField';
 export { FormFields, type FieldSpec, type FormFieldsProps } from './FormFields';
 export { LockGlyph } from './LockGlyph';

@@ -3,7 +3,7 @@
  * screens and the booking form dispatch only these. Each takes the values the screen read at
  * creation as one record and fills the type and the back-end path.
  */
-import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
+import { commonRequestFields, type StoredRecord, type StoredValues } from '../../core/storedKeys';
 import type { FlowNavigation, RequestOf } from '../../core/types';
 import type {
   ActivitiesRequest,
@@ -16,7 +16,9 @@ import type {
   TextOrNumber,
 } from './types';
 
-type Stored = StoredValues | null;
+type Stored = StoredRecord;
+/** The stored values with the signed-in user (the review and the booking send the user's id). */
+type WithUser = Pick<StoredValues, 'devicetoken' | 'deviceid' | 'lang' | 'country' | 'user'> | null;
 
 /** Where a record comes from: the menu entry, the map item or the notification that opened it. */
 export interface RecordSource {
@@ -24,7 +26,7 @@ export interface RecordSource {
   slug?: string | null;
 }
 
-const userIdOf = (stored: Stored) => stored?.user?.uid ?? null;
+const userIdOf = (stored: WithUser) => stored?.user?.uid ?? null;
 
 export function emptyCategoriesRequest() {
   return { type: 'set_EmptyActivitiesCtgry_Request' } as const;
@@ -90,7 +92,7 @@ export interface ReviewEntries {
 }
 
 export function addReviewRequest(
-  stored: Stored,
+  stored: WithUser,
   postid: TextOrNumber | null | undefined,
   source: RecordSource | null,
   entries: ReviewEntries,
@@ -135,7 +137,7 @@ export function canBook(item: BookableItem | null | undefined): item is Bookable
 
 /** Hotels and events go to "booking-request" with their `menu_slug`; the rest to "book-activity". */
 export function bookingRequest(
-  stored: Stored,
+  stored: WithUser,
   item: BookableItem,
   isHotel: boolean,
   entries: BookingEntries,

@@ -1,5 +1,5 @@
 import { fetchingRules, sliceReducer, type Rule, type RuleTable } from '../../core/slice';
-import { recordsOf } from '../../core/values';
+import { recordOr, recordsOf } from '../../core/values';
 import type { ActivityDetailRecord, ActivityState } from './types';
 
 export const initialActivity: ActivityState = {
@@ -10,12 +10,9 @@ export const initialActivity: ActivityState = {
   Review: [],
 };
 
-const recordOr = (value: unknown): ActivityDetailRecord | null =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as ActivityDetailRecord) : null;
-
 /** A loaded record and its reviews (the detail load and the review's reload). */
 const detailRule: Rule<ActivityState> = (_state, action) => ({
-  ActivietiesDetails: recordOr(action.payload),
+  ActivietiesDetails: recordOr<ActivityDetailRecord>(action.payload),
   Review: recordsOf(action.review),
 });
 

@@ -2,7 +2,7 @@
  * Typed builders of the hot list's requests. Each takes the values the screen read at creation
  * as one record and fills the type and the back-end path.
  */
-import { commonRequestFields, type StoredValues } from '../../core/storedKeys';
+import { commonRequestFields, type StoredRecord } from '../../core/storedKeys';
 import type { RequestOf } from '../../core/types';
 import type { HotListRequest } from './types';
 
@@ -13,9 +13,7 @@ export function emptyHotsRequest() {
   return { type: 'set_EmptyHots_Request' } as const;
 }
 
-export function hotListRequest(
-  stored: StoredValues | null,
-): RequestOf<'Fetch_HotList_Request', HotListRequest> {
+export function hotListRequest(stored: StoredRecord): RequestOf<'Fetch_HotList_Request', HotListRequest> {
   return {
     type: 'Fetch_HotList_Request',
     url: 'hot-list',

@@ -38,7 +38,7 @@ function StarShape({ size, color }: { size: number; color: string }) {
 /** One star, filled from the left by `fill` (0 to 1). */
 function Star({ size, fill, filled, empty }: { size: number; fill: number; filled: string; empty: string }) {
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} aria-hidden importantForAccessibility="no-hide-descendants">
       <StarShape size={size} color={empty} />
       {fill > 0 ? (
         <View style={[styles.fillClip, { width: size * fill, height: size }]}>
@@ -66,7 +66,12 @@ export function StarRow({
   style,
   testID,
   rowStyle,
-}: StarRatingProps & { rowStyle?: StyleProp<ViewStyle> }) {
+  startEvent = 'onTouchStart',
+}: StarRatingProps & {
+  rowStyle?: StyleProp<ViewStyle>;
+  /** Where a touch begins: a finger on phones; a finger, pen or mouse in the browser. */
+  startEvent?: 'onTouchStart' | 'onPointerDown';
+}) {
   const [dragValue, setDragValue] = useState<number | null>(null);
   const row = useRef<View>(null);
   /** The row's left edge in the window, and where the touch began. */
@@ -86,7 +91,7 @@ export function StarRow({
   // A sideways move over the row takes the touch from the star buttons; the value follows the
   // finger and is chosen when it lifts.
   const swipeHandlers = {
-    onTouchStart: (event: GestureResponderEvent) => {
+    [startEvent]: (event: GestureResponderEvent) => {
       touch.current.x0 = event.nativeEvent.pageX;
       touch.current.y0 = event.nativeEvent.pageY;
       measure();

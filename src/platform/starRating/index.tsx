@@ -7,13 +7,17 @@ import type { StarRatingService } from './types';
 export type { StarRatingMode, StarRatingProps } from './types';
 
 /**
- * The star-rating control in the browser (see ./types for the kinds and a usage example). A mouse
- * drag across the stars must not select text, and a sideways finger on a phone browser must reach
- * the control instead of scrolling the page.
+ * The star-rating control in the browser (see ./types for the kinds and a usage example). A swipe
+ * begins with any pointer (finger, pen or mouse); a mouse drag across the stars must not select
+ * text, and a sideways finger on a phone browser must reach the control instead of scrolling.
  */
-export const StarRating: StarRatingService['StarRating'] = (props) => {
-  return <StarRow {...props} rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap} />;
-};
+export const StarRating: StarRatingService['StarRating'] = (props) => (
+  <StarRow
+    {...props}
+    rowStyle={props.mode === 'swipe' ? styles.swipe : styles.tap}
+    startEvent="onPointerDown"
+  />
+);
 
 const styles = StyleSheet.create({
   swipe: {

@@ -64,15 +64,17 @@ describe.each([
   });
 });
 
-describe('the swipe control', () => {
-  const { StarRating } = native;
+describe.each([
+  ['native', native, 'touchStart'],
+  ['web', web, 'pointerDown'],
+])('the %s swipe control', (_platform, { StarRating }, start) => {
   const at = (pageX: number, pageY = 0) => ({ nativeEvent: { pageX, pageY } });
 
   it('follows the finger across the stars and chooses where it lifts, from 0 to 5', async () => {
     const onChange = jest.fn();
     await render(<StarRating mode="swipe" rating={0} size={40} onChange={onChange} testID="stars" />);
     const row = screen.getByTestId('stars');
-    await fireEvent(row, 'touchStart', at(10));
+    await fireEvent(row, start, at(10));
     expect(row.props.onMoveShouldSetResponderCapture(at(30))).toBe(true);
     await fireEvent(row, 'responderGrant', at(30));
     await fireEvent(row, 'responderMove', at(150));
@@ -84,15 +86,17 @@ describe('the swipe control', () => {
     expect(selectedNow).toEqual([true, true, true, true, false]);
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent(row, 'responderRelease', at(100));
-    await fireEvent(row, 'touchStart', at(100));
+    await fireEvent(row, start, at(100));
     await fireEvent(row, 'responderGrant', at(60));
     await fireEvent(row, 'responderRelease', at(-5));
-    await fireEvent(row, 'touchStart', at(0));
+    await fireEvent(row, start, at(0));
     await fireEvent(row, 'responderMove', at(900));
     await fireEvent(row, 'responderTerminate', at(0));
     expect(onChange.mock.calls).toEqual([[3], [0], [5]]);
   });
+});
 
+describe('a swipe', () => {
   it.each([
     [3, 0, false],
     [10, 2, true],

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { FormFields, SubmitButton, useForm } from '../../Components/forms';
+import { FormFields, passwordField, SubmitButton, useForm } from '../../Components/forms';
 import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
 import { passwordChangeChecks } from './validation';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { FormFields, SubmitButton, useForm } from '../../Components/forms';
+import { emailField, FormFields, SubmitButton, useForm } from '../../Components/forms';
 import { useNavigationHandle } from '../../navigation/handle';
-import { emailField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
 import { passwordResetChecks } from './validation';

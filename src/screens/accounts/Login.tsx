@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormFields, SubmitButton, useForm } from '../../Components/forms';
+import { emailField, FormFields, passwordField, SubmitButton, useForm } from '../../Components/forms';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { palette } from '../../core/theme';
-import { emailField, passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
 import { signInChecks } from './validation';

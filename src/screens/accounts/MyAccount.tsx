@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
+import { emailField, phoneField, FormFields, nameField, SubmitButton, useForm } from '../../Components/forms';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -12,15 +12,10 @@ import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { pickImage } from '../../platform/imagePicker';
-import { emailField, nameField } from './parts/fields';
 import { accountChecks } from './validation';
 import { palette } from '../../core/theme';
 
-const FIELDS = [
-  nameField('name'),
-  emailField('email'),
-  { name: 'mobile', placeholder: 'Mobile Number', kind: 'phone', icon: Icons.phoneNumber() },
-] as const satisfies readonly FieldSpec[];
+const FIELDS = [nameField('name'), emailField('email'), phoneField('mobile', 'Mobile Number')];
 
 const textsOf = (user: StoredUser | null) => ({
   name: textOf(user?.fullname),

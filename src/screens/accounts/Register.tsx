@@ -1,11 +1,17 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { FormFields, SubmitButton, useForm } from '../../Components/forms';
+import {
+  emailField,
+  FormFields,
+  nameField,
+  passwordField,
+  SubmitButton,
+  useForm,
+} from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
-import { emailField, nameField, passwordField } from './parts/fields';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
 import { signUpChecks } from './validation';

@@ -1,21 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../Components/exploreImages';
-import { ImageSlider } from '../../Components/ImageSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
 import { recordsOf } from '../../core/values';
-import {
-  actionBarOf,
-  cutDescription,
-  galleryOf,
-  getThereRoute,
-  isFlagSet,
-  slideHeights,
-  textOf,
-} from '../../domains/explore/postRules';
+import { actionBarOf, getThereRoute, isFlagSet, slideHeights, textOf } from '../../domains/explore/postRules';
 import { exploreRequests } from '../../domains/explore/requests';
 import type { ItineraryStop, PostRecord } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
@@ -23,7 +14,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { decodeEntities } from '../../platform/html';
 import { dial } from '../../platform/links';
 import { ActionBarView } from './details/ActionBarView';
-import { GallerySlide, ThumbnailSlide } from './details/GallerySlide';
+import { DescriptionBlock, DetailHeader, LocationRow, detailStyles } from './details/DetailParts';
 import { NearbyStrip } from './details/NearbyStrip';
 import { sharePost } from './postActions';
 import { palette } from '../../core/theme';
@@ -52,7 +43,6 @@ export default function Exploredetails() {
   }));
   const [isOnline, setOnline] = useState(true);
   const [postDetail, setPostDetail] = useState<PostRecord | null>(null);
-  const [isShow, setShow] = useState(false);
   const [isFavourite, setFavourite] = useState(false);
   const [isFavouriteClicked, setFavouriteClicked] = useState(false);
   const [imageIndex, setImageIndex] = useState(0);
@@ -81,7 +71,6 @@ export default function Exploredetails() {
   const nearby = post ? recordsOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
 
   const heights = useMemo(() => slideHeights(post, screen, DEFAULT_HEADER), [post, screen]);
-  const headerHeight = heights[imageIndex] ?? heights[0] ?? DEFAULT_HEADER;
 
   // A new post (a nearby place pressed) starts at its first picture, at the top.
   const postId = post ? String(post.id) : '';
@@ -140,44 +129,20 @@ export default function Exploredetails() {
   };
 
   const description = decodeEntities(textOf(post?.description));
-  const cut = cutDescription(description);
-  const gallery = post ? galleryOf(post) : [];
   const bar = post ? actionBarOf(post) : { layout: 0, cells: [] };
 
   return (
     <View style={styles.screen}>
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false}>
-        <View style={[styles.header, { height: headerHeight }]}>
-          {post && gallery.length ? (
-            <ImageSlider
-              key={postId}
-              slides={gallery}
-              width={screen.width}
-              onSlideChange={setImageIndex}
-              renderSlide={(image, index) => (
-                <GallerySlide
-                  image={image}
-                  post={post}
-                  screen={screen}
-                  height={heights[index] ?? DEFAULT_HEADER}
-                />
-              )}
-              accessibilityLabel="Pictures"
-            />
-          ) : post ? (
-            <ThumbnailSlide post={post} screen={screen} height={headerHeight} />
-          ) : null}
-          <View style={styles.headerButtons} pointerEvents="box-none">
-            <Pressable
-              onPress={navigation.goBack}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={styles.back}
-              hitSlop={8}
-            >
-              <Image source={ExploreImages.Explore_Expand_back_arrow()} style={styles.backIcon} />
-            </Pressable>
-            {post ? (
+        <DetailHeader
+          post={post}
+          heights={heights}
+          fallbackHeight={DEFAULT_HEADER}
+          imageIndex={imageIndex}
+          onSlideChange={setImageIndex}
+          onBack={navigation.goBack}
+          right={
+            post ? (
               <Pressable
                 onPress={pressHeart}
                 accessibilityRole="button"
@@ -189,9 +154,9 @@ export default function Exploredetails() {
                   style={[styles.heart, !heartOn && styles.heartOutline]}
                 />
               </Pressable>
-            ) : null}
-          </View>
-        </View>
+            ) : null
+          }
+        />
 
         {post && bar.cells.length ? (
           <ActionBarView
@@ -203,35 +168,11 @@ export default function Exploredetails() {
           />
         ) : null}
 
-        {post && description ? (
-          <View style={styles.section}>
-            <Text style={styles.description}>{isShow || !cut.isCut ? description : cut.text}</Text>
-            {cut.isCut ? (
-              <Pressable
-                onPress={() => setShow(!isShow)}
-                accessibilityRole="button"
-                accessibilityLabel={isShow ? 'Show less' : 'Read more'}
-                style={styles.expand}
-                hitSlop={10}
-              >
-                <Image
-                  source={isShow ? ExploreImages.up_arrow() : ExploreImages.Explore_arrow()}
-                  style={[styles.expandIcon, isShow ? styles.up : styles.down]}
-                />
-              </Pressable>
-            ) : null}
-          </View>
-        ) : null}
-
-        {post && textOf(post.location) ? (
-          <View style={[styles.section, styles.location]}>
-            <Image source={ExploreImages.Explore_Expand_map()} style={styles.pin} />
-            <Text style={styles.locationText}>{textOf(post.location)}</Text>
-          </View>
-        ) : null}
+        {post ? <DescriptionBlock text={description} /> : null}
+        {post ? <LocationRow post={post} /> : null}
 
         {stops.length ? (
-          <View style={styles.section}>
+          <View style={detailStyles.section}>
             {textOf(post?.heading) ? <Text style={styles.heading}>{textOf(post?.heading)}</Text> : null}
             {stops.map((stop, index) => (
               <Text key={`${String(stop.id ?? '')}-${index}`} style={styles.stop}>
@@ -262,36 +203,8 @@ export default function Exploredetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  header: { width: '100%', backgroundColor: palette.pictureTint, overflow: 'hidden' },
-  headerButtons: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.iconDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
   heart: { width: 36, height: 36 },
   heartOutline: { tintColor: palette.white },
-  section: { paddingHorizontal: 16, paddingTop: 14 },
-  description: { fontSize: 15, lineHeight: 22, color: palette.text, fontFamily: Settings.fontReguler },
-  expand: { alignSelf: 'center', padding: 4 },
-  expandIcon: { width: 24, height: 24, tintColor: Colors.sky },
-  down: { transform: [{ rotate: '90deg' }] },
-  up: { transform: [{ rotate: '-90deg' }] },
-  location: { flexDirection: 'row', alignItems: 'center' },
-  pin: { width: 20, height: 20, tintColor: Colors.sky, marginRight: 8 },
-  locationText: { flex: 1, fontSize: 14, color: palette.textSoft, fontFamily: Settings.fontMedium },
   heading: { fontSize: 16, color: palette.textStrong, marginBottom: 6, fontFamily: Settings.fontSemiBold },
   stop: { fontSize: 14, color: palette.textSoft, paddingVertical: 3, fontFamily: Settings.fontReguler },
   bottomSpace: { height: 80 },

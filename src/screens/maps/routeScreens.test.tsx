@@ -115,6 +115,9 @@ describe('the itinerary route map', () => {
     await settle();
     expect(screen.queryByText('2Km (2Mins)')).toBeNull();
     expect(screen.getByText('Km (Mins)')).toBeTruthy();
+    await act(async () => slowB.give(route(3000, 180)));
+    await settle();
+    expect(screen.getByText('3Km (3Mins)')).toBeTruthy();
   });
 
   it('a stop without a route says so and keeps "Navigate" without a route', async () => {

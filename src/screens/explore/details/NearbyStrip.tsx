@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../../../core/settings';
 import { textOf } from '../../../domains/explore/postRules';
 import type { PostRecord } from '../../../domains/explore/types';
 import { palette } from '../../../core/theme';
+import { RemotePicture } from '../../../platform/picture';
 
 /** The "NEARBY" band and a horizontal row of round pictures of the places around. */
 export function NearbyStrip({
@@ -11,7 +12,8 @@ export function NearbyStrip({
   onPress,
 }: {
   places: readonly PostRecord[];
-  onPress(place: PostRecord): void;
+  /** Without it the places are only shown. */
+  onPress?: (place: PostRecord) => void;
 }) {
   return (
     <View style={styles.nearby}>
@@ -19,18 +21,28 @@ export function NearbyStrip({
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {places.map((place, index) => {
           const url = textOf(place.thumbnail);
-          return (
+          const key = `${String(place.id)}-${index}`;
+          const content = (
+            <>
+              <RemotePicture uri={url} style={styles.picture} />
+              <Text style={styles.title} numberOfLines={2}>
+                {textOf(place.title)}
+              </Text>
+            </>
+          );
+          return onPress ? (
             <Pressable
-              key={`${String(place.id)}-${index}`}
+              key={key}
               onPress={() => onPress(place)}
               accessibilityRole="button"
               style={styles.place}
             >
-              <Image source={url ? { uri: url } : undefined} style={styles.picture} resizeMode="cover" />
-              <Text style={styles.title} numberOfLines={2}>
-                {textOf(place.title)}
-              </Text>
+              {content}
             </Pressable>
+          ) : (
+            <View key={key} style={styles.place}>
+              {content}
+            </View>
           );
         })}
       </ScrollView>

@@ -1,7 +1,10 @@
-import { Icons } from '../../../Components/Icons';
-import type { FieldSpec } from '../../../Components/forms';
+import { Icons } from '../Icons';
+import type { FieldSpec } from './FormFields';
 
-/** The fields the account forms share, by the name each form keeps the text under. */
+/**
+ * The fields many forms share, by the name each form keeps the text under; `label` true shows the
+ * placeholder above the field too.
+ */
 export const emailField = <N extends string>(name: N, label?: true): FieldSpec<N> => ({
   name,
   placeholder: 'Email Address',
@@ -27,5 +30,17 @@ export const passwordField = <N extends string>(
   placeholder,
   kind: 'password',
   icon: 'lock',
+  label,
+});
+
+export const phoneField = <N extends string>(
+  name: N,
+  placeholder = 'Phone Number',
+  label?: true,
+): FieldSpec<N> => ({
+  name,
+  placeholder,
+  kind: 'phone',
+  icon: Icons.phoneNumber(),
   label,
 });

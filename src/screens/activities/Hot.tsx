@@ -1,0 +1,68 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { HeaderBar } from '../../Components/HeaderBar';
+import { ListScreen } from '../../Components/lists/RecordList';
+import { useListScreen } from '../../Components/lists/useListScreen';
+import { palette } from '../../core/theme';
+import type { ActivityEntry, OperatorOffer } from '../../domains/activity/types';
+import { useAppDispatch, useAppSelector } from '../../domains/hooks';
+import { emptyHotsRequest, hotListRequest } from '../../domains/hot/requests';
+import { useNavigationHandle } from '../../navigation/handle';
+import { EntryCard } from './parts/EntryCard';
+
+const keyOf = (entry: ActivityEntry, index: number) => `${String(entry.id)}-${index}`;
+
+/** The Hot tab: the current hot offers, pulled to refresh; no overlay. */
+export default function Hot() {
+  const navigation = useNavigationHandle<'hot'>();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const isFetching = useAppSelector((state) => state.Hot.isFetching);
+  const hots = useAppSelector((state) => state.Hot.Hots);
+
+  // The list is emptied, then asked for, at creation and on every pull (connected or not).
+  const { reload } = useListScreen({
+    offline: 'load',
+    load: (stored) => {
+      dispatch(emptyHotsRequest());
+      dispatch(hotListRequest(stored));
+    },
+  });
+
+  const openOffer = useCallback(
+    (offer: OperatorOffer) => navigation.navigate('HotDetail', { details: offer }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (entry: ActivityEntry, index: number) => (
+      <View>
+        {index > 0 ? <View style={styles.separator} /> : null}
+        <EntryCard entry={entry} bannerWidth={width - 20} onMore={openOffer} />
+      </View>
+    ),
+    [width, openOffer],
+  );
+
+  return (
+    <ListScreen
+      top={<HeaderBar title="HOT" />}
+      items={hots}
+      keyOf={keyOf}
+      renderItem={renderItem}
+      isFetching={isFetching}
+      onReload={reload}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: palette.white, paddingTop: 10 },
+  separator: {
+    width: '95%',
+    height: 1,
+    alignSelf: 'center',
+    backgroundColor: palette.divider,
+    marginBottom: 12,
+  },
+});

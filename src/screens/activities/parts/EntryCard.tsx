@@ -1,0 +1,122 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Settings } from '../../../core/settings';
+import { palette } from '../../../core/theme';
+import { textOf } from '../../../core/values';
+import type { ActivityEntry, OperatorOffer } from '../../../domains/activity/types';
+import { RemotePicture } from '../../../platform/picture';
+
+export const BANNER_HEIGHT = 200;
+
+interface EntryCardProps {
+  entry: ActivityEntry;
+  /** The banner's width: the hot list keeps 10 points from each side, the activities list none. */
+  bannerWidth: number;
+  onMore(offer: OperatorOffer): void;
+}
+
+/** An activity with its banner and, under it, one box per operator offering it. */
+export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
+  const title = textOf(entry.title);
+  const tagline = textOf(entry.tagline);
+  const offers = Array.isArray(entry.operator)
+    ? entry.operator.filter((offer) => offer && typeof offer === 'object')
+    : [];
+  return (
+    <View style={styles.entry}>
+      <View style={[styles.banner, { width: bannerWidth }]}>
+        <RemotePicture
+          uri={textOf(entry.thumbnail)}
+          style={{ width: bannerWidth, height: BANNER_HEIGHT }}
+          fit="fill"
+          label={title}
+          recyclingKey={String(entry.id)}
+        />
+        <View style={styles.caption} pointerEvents="none">
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          {tagline ? (
+            <Text style={styles.tagline} numberOfLines={1}>
+              {tagline}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {offers.map((offer, index) => (
+        <OfferBox key={`${String(offer.id)}-${index}`} offer={offer} width={bannerWidth} onMore={onMore} />
+      ))}
+    </View>
+  );
+}
+
+function OfferBox({
+  offer,
+  width,
+  onMore,
+}: {
+  offer: OperatorOffer;
+  width: number;
+  onMore(o: OperatorOffer): void;
+}) {
+  return (
+    <View style={[styles.box, { width }]}>
+      <View style={styles.left}>
+        <Text style={styles.offerTitle} numberOfLines={1}>
+          {textOf(offer.title)}
+        </Text>
+        <Text style={styles.line}>{textOf(offer.operator)}</Text>
+        <Text style={styles.line}>{textOf(offer.review)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Pressable
+          onPress={() => onMore(offer)}
+          accessibilityRole="button"
+          accessibilityHint={textOf(offer.title)}
+          style={({ pressed }) => [styles.more, pressed && styles.pressed]}
+        >
+          <Text style={styles.moreText}>More</Text>
+        </Pressable>
+        <Text style={styles.price} numberOfLines={2}>
+          {textOf(offer.price)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const shadow = {
+  textShadowColor: palette.captionShadow,
+  textShadowOffset: { width: 1, height: 1 },
+  textShadowRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  entry: { alignItems: 'center', paddingBottom: 12 },
+  banner: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: palette.pictureTint },
+  caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  title: { ...shadow, color: palette.white, fontSize: 24, fontFamily: Settings.fontSemiBold },
+  tagline: { ...shadow, color: palette.white, fontSize: 14, fontFamily: Settings.fontReguler },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.hairline,
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  left: { width: '58%', paddingRight: 8 },
+  offerTitle: { fontSize: 15, color: palette.textStrong, fontFamily: Settings.fontSemiBold },
+  line: { fontSize: 13, color: palette.textMuted, fontFamily: Settings.fontReguler, marginTop: 2 },
+  right: { flex: 1, alignItems: 'flex-end' },
+  more: {
+    backgroundColor: Colors.sky,
+    borderRadius: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+    marginBottom: 6,
+  },
+  pressed: { opacity: 0.8 },
+  moreText: { color: palette.white, fontSize: 14, fontFamily: Settings.fontSemiBold },
+  price: { fontSize: 15, color: Colors.sky, fontFamily: Settings.fontBold, textAlign: 'right' },
+});
