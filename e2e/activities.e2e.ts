@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS, test, expect } from './support/fixtures';
-import { shot } from './support/shots';
+import { shot as saveShot } from './support/shots';
+
+/** A screenshot once the pictures on view have loaded (only when screenshots are asked for). */
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await saveShot(page, name);
+}
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
