@@ -28,6 +28,8 @@ export const Settings = {
   Directions_Url: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || DEFAULT_DIRECTIONS_URL),
   Map_Style_Url: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
   Max_Answer_Bytes: Math.round(maxAnswerMb(process.env.EXPO_PUBLIC_MAX_ANSWER_MB) * 1024 * 1024),
+  /** The host of the app's https links (`https://<host>/post/...`), besides `tavinuro://`. */
+  Link_Host: process.env.EXPO_PUBLIC_LINK_HOST || 'tavinuro.app',
   user: StoredKeys.User,
   country: StoredKeys.Country,
   countryName: StoredKeys.CName,
