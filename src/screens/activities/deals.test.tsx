@@ -33,7 +33,7 @@ const catIds = (requests: PostedRequest[]) =>
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 /** Pulls the list: the refresh of the list's scroll view (the visible list, the last one drawn). */
 const pull = async () => {
-  const lists = screen.root.queryAll((node) => typeof node.props.refreshControl === 'object');
+  const lists = screen.root!.queryAll((node) => typeof node.props.refreshControl === 'object');
   const control = lists[lists.length - 1]!.props.refreshControl as { props: { onRefresh(): void } };
   await act(async () => control.props.onRefresh());
 };
