@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { linking, onNavigationChange } from './linkingConfig';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
@@ -83,12 +84,24 @@ const switchScreens: [string, ComponentType][] = [
 ];
 registerRoutes(switchScreens.map(([name]) => name));
 
-/** The navigation container with the app's graph; its first route is the start-up screen. */
+// The title follows the shown screen through the linking table (see onNavigationChange).
+const documentTitle = { enabled: false };
+
+/**
+ * The navigation container with the app's graph; its first route is the start-up screen. Addresses
+ * (the browser's, or a phone's deep links) are read and written with the app's linking table.
+ */
 export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={onNavigationChange}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        onNavigationChange();
+      }}
     >
       <Root.Navigator initialRouteName="AuthLoading" screenOptions={stackOptions}>
         {switchScreens.map(([name, component]) => (
