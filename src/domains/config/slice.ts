@@ -5,6 +5,7 @@ import type { ConfigRecord, ConfigState } from './types';
 export const initialConfig: ConfigState = {
   isFetching: false,
   Config: null,
+  configFailed: false,
   Language: [],
   Country: [],
   initialTabIndex: 2,
@@ -15,6 +16,8 @@ export const configRules: RuleTable<ConfigState> = {
   ...fetchingRules<ConfigState>('Fetch_Config_Request', (_state, action) => ({
     Config: recordOr<ConfigRecord>(action.payload),
   })),
+  Fetch_Config_Request: () => ({ isFetching: true, configFailed: false }),
+  Fetch_Config_Error: () => ({ isFetching: false, configFailed: true }),
   ...fetchingRules<ConfigState>('Fetch_Country_Request', (_state, action) => ({
     Country: recordsOf(action.country),
     Language: recordsOf(action.langauge),

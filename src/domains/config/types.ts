@@ -34,6 +34,8 @@ export interface LanguageEntry {
 export interface ConfigState {
   isFetching: boolean;
   Config: ConfigRecord | null;
+  /** The last configuration call failed (refused, an error, no answer); cleared when it is asked again. */
+  configFailed: boolean;
   Language: LanguageEntry[];
   Country: CountryEntry[];
   initialTabIndex: number;

@@ -74,6 +74,7 @@ describe('the configuration calls at the wire', () => {
     expect(t.store.getState().Config).toEqual({
       isFetching: false,
       Config: config,
+      configFailed: false,
       Country: countries.country,
       Language: countries.langauge,
       initialTabIndex: 2,

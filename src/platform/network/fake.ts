@@ -7,13 +7,28 @@ export const isConnected: NetworkService['isConnected'] = async () => {
   return connected;
 };
 
+const reconnectListeners = new Set<() => void>();
+
+export const onReconnect: NetworkService['onReconnect'] = (listener) => {
+  reconnectListeners.add(listener);
+  return () => {
+    reconnectListeners.delete(listener);
+  };
+};
+
 export const fakeNetwork = {
   queries: 0,
+  /** The device comes back online: connected again, and every reconnect listener is called. */
+  reconnect(): void {
+    connected = true;
+    reconnectListeners.forEach((listener) => listener());
+  },
   set(value: boolean): void {
     connected = value;
   },
   reset(): void {
     connected = true;
+    reconnectListeners.clear();
     fakeNetwork.queries = 0;
   },
 };

@@ -1,1 +1,1 @@
-export { isConnected } from './netInfoStatus';
+export { isConnected, onReconnect } from './netInfoStatus';

@@ -27,6 +27,16 @@ function configureOnce(): void {
   });
 }
 
+export const onReconnect: NetworkService['onReconnect'] = (listener) => {
+  configureOnce();
+  let online: boolean | null = null;
+  return NetInfo.addEventListener((state) => {
+    const now = connectedFrom(state);
+    if (now && online === false) listener();
+    online = now;
+  });
+};
+
 export const isConnected: NetworkService['isConnected'] = async () => {
   configureOnce();
   try {

@@ -2,4 +2,6 @@
 export interface NetworkService {
   /** One reading of whether the device is connected. */
   isConnected: () => Promise<boolean>;
+  /** Calls `listener` each time the device comes back online; answers the remover. */
+  onReconnect: (listener: () => void) => () => void;
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { okAnswer, refusedAnswer } from '../../core/testing/backendFake';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeLinks } from '../../platform/links/fake';
@@ -67,6 +67,44 @@ describe('where start-up leads', () => {
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(['Closed for today.']);
     expect(shownRoutes().switchRoute).toBe('AuthLoading');
     expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      '"Try again" is pressed',
+      async () => {
+        await fireEvent.press(screen.getByText('Try again'));
+      },
+    ],
+    [
+      'the device comes back online',
+      async () => {
+        await act(async () => fakeNetwork.reconnect());
+      },
+    ],
+  ])('after a failed configuration call, asks again when %s', async (_name, trigger) => {
+    fakeStorage.reset({ ...STORED, TOUR: 'tour', Country: '1' });
+    const t = await startApp((backend) => {
+      answerStartup()(backend);
+      backend.on('app-config', refusedAnswer('Closed for today.'));
+    });
+    await t.waitFor('Fetch_Config_Error');
+    expect(screen.queryByText('Try again')).toBeTruthy();
+    expect(t.backend.paths().filter((path) => path === 'app-config')).toHaveLength(1);
+
+    t.backend.on('app-config', okAnswer(OPEN));
+    await trigger();
+    await waitFor(() => expect(shownRoutes()).toMatchObject({ switchRoute: 'Main', focused: 'home' }));
+    expect(t.backend.paths().filter((path) => path === 'app-config')).toHaveLength(2);
+  });
+
+  it('offers no "Try again" while the configuration is on its way or has arrived', async () => {
+    fakeStorage.reset({ ...STORED });
+    await startApp(answerStartup());
+    expect(screen.queryByText('Try again')).toBeNull();
+    await waitFor(() => expect(shownRoutes().switchRoute).toBe('Auth'));
+    await act(async () => fakeNetwork.reconnect());
+    expect(shownRoutes().switchRoute).toBe('Auth');
   });
 });
 

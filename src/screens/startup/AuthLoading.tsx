@@ -1,8 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { ALERT_TITLE } from '../../core/flow';
-import { Colors } from '../../core/settings';
+import { Colors, Settings } from '../../core/settings';
+import type { StoredValues } from '../../core/storedKeys';
+import { palette } from '../../core/theme';
 import { FCM_TOKEN_KEY } from '../../core/storedKeys';
 import { useScreenStart } from '../../core/useScreenStart';
 import { isFlagSet } from '../../core/values';
@@ -12,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { openLink } from '../../platform/links';
+import { onReconnect } from '../../platform/network';
 import { getPushToken } from '../../platform/push';
 import { KeyValueStore } from '../../platform/storage';
 import { startupRoute, type OnboardingState } from './startupRoute';
@@ -31,7 +34,9 @@ export default function AuthLoading() {
   const navigation = useNavigationHandle();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.Config.Config);
+  const configFailed = useAppSelector((state) => state.Config.configFailed);
   const [startup, setStartup] = useState<StartupState | null>(null);
+  const storedRef = useRef<StoredValues | null>(null);
   const handledConfig = useRef<ConfigRecord | null>(null);
 
   const navigationRef = useRef(navigation);
@@ -62,6 +67,7 @@ export default function AuthLoading() {
             }),
           );
       }
+      storedRef.current = stored;
       if (connected) {
         dispatch(configRequests.config(stored));
         dispatch(configRequests.syncFavourites(stored));
@@ -72,6 +78,18 @@ export default function AuthLoading() {
       setStartup({ tour, country, connected });
     },
   );
+
+  // A failed configuration call is asked again: by "Try again", or when the device comes back online.
+  const canRetry = Boolean(startup?.connected && configFailed && !config);
+  const retry = () => {
+    const stored = storedRef.current;
+    if (!stored) return;
+    dispatch(configRequests.config(stored));
+    dispatch(configRequests.syncFavourites(stored));
+  };
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
+  useEffect(() => (canRetry ? onReconnect(() => retryRef.current()) : undefined), [canRetry]);
 
   useEffect(() => {
     if (!startup?.connected || !config || handledConfig.current === config) return;
@@ -93,6 +111,17 @@ export default function AuthLoading() {
     <View style={styles.screen} testID="splash">
       <StatusBar backgroundColor={Colors.sky} barStyle="light-content" />
       <Image source={Icons.splash()} style={styles.splash} resizeMode="cover" accessibilityLabel="Tavinuro" />
+      {canRetry ? (
+        <View style={styles.retryBar}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={retry}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+          >
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -100,4 +129,16 @@ export default function AuthLoading() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.sky },
   splash: { flex: 1, width: '100%', height: '100%' },
+  retryBar: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
+  retry: {
+    minWidth: 180,
+    height: 50,
+    borderRadius: 25,
+    paddingHorizontal: 24,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  retryText: { color: Colors.sky, fontFamily: Settings.fontSemiBold, fontSize: 16, letterSpacing: 1 },
 });
