@@ -41,7 +41,8 @@ export function openTappedNotification(notification: PushNotification): void {
 }
 
 export default function AppRoot() {
-  const fontsReady = useBundledFonts(fontFiles);
+  // The navigator never waits for the typefaces: text takes them when they arrive.
+  useBundledFonts(fontFiles);
 
   useEffect(() => {
     ensureDeviceIdentity().catch((error: unknown) =>
@@ -65,7 +66,7 @@ export default function AppRoot() {
       <SafeAreaProvider style={styles.root}>
         <Provider store={store}>
           <View style={styles.fill}>
-            {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
+            <AppNavigator />
             <ToastHost />
             <AlertHost />
           </View>
@@ -78,5 +79,4 @@ export default function AppRoot() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.sky },
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: Colors.sky },
 });

@@ -8,6 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
+import { prefetchLazyScreens } from './lazyScreen';
 import { screens } from './screens';
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
@@ -83,12 +84,22 @@ const switchScreens: [string, ComponentType][] = [
 ];
 registerRoutes(switchScreens.map(([name]) => name));
 
+/**
+ * Once the app is past the start-up screen, the code of the other screens is fetched while the first
+ * screen is idle.
+ */
+function prefetchOnceStarted(state: { routes: { name: string }[]; index: number } | undefined): void {
+  const top = state?.routes[state.index]?.name;
+  if (top && top !== 'AuthLoading') prefetchLazyScreens();
+}
+
 /** The navigation container with the app's graph; its first route is the start-up screen. */
 export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+      onStateChange={prefetchOnceStarted}
     >
       <Root.Navigator initialRouteName="AuthLoading" screenOptions={stackOptions}>
         {switchScreens.map(([name, component]) => (
