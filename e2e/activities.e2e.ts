@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USERS, signInAs, test, expect } from './support/fixtures';
-import { shot } from './support/shots';
+import { DEMO_USERS, test, expect } from './support/fixtures';
+import { shot as saveShot } from './support/shots';
+
+/** A screenshot once the pictures on view have loaded (only when screenshots are asked for). */
+async function shot(page: Page, name: string) {
+  if (!process.env.SHOTS_DIR) return;
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await saveShot(page, name);
+}
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -59,7 +67,8 @@ test.describe('hot offers', () => {
   });
 
   test('a signed-in visitor adds a review; it appears with its stars', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await openHotOffer(page);
     await expect(button(page, 'Send a message')).toBeVisible();
     // One earlier review of five stars.
@@ -149,7 +158,8 @@ test.describe('activities', () => {
   });
 
   test('"CONTACT" by the owner: told to write to someone else', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server, DEMO_USERS.business) } });
+    await app.signInAs(DEMO_USERS.business.email, DEMO_USERS.business.password);
+    await app.openMain();
     await openActivity(page);
     await button(page, 'CONTACT').click();
     await okAlert(page, '', 'User is same, Must be a different!');
@@ -158,7 +168,8 @@ test.describe('activities', () => {
   });
 
   test('"CONTACT" by a visitor: the conversation with the owner', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await openActivity(page);
     await button(page, 'CONTACT').click();
     await expect(field(page, 'Enter Message...')).toBeVisible();
@@ -212,7 +223,8 @@ test.describe('bookings', () => {
     page,
     server,
   }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await openActivity(page);
     await button(page, 'BOOK').click();
     const day = dayAhead(21);
@@ -237,7 +249,8 @@ test.describe('bookings', () => {
     page,
     server,
   }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await openHotOffer(page);
     await button(page, 'BOOK').click();
     const day = dayAhead(9);
@@ -248,7 +261,8 @@ test.describe('bookings', () => {
   });
 
   test('a hotel goes to "booking-request" with its menu slug', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await shown(page, 'Stay').click();
     await shown(page, 'Coral Reef Resort').click();
     await button(page, 'Book Now').click();
@@ -285,7 +299,8 @@ test.describe('events', () => {
     page,
     server,
   }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await shown(page, 'Events & Festivals').click();
     await expect(shown(page, 'EXPLORE TAVINURO ISLAND')).toBeVisible();
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });

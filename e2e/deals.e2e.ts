@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAs, test, expect } from './support/fixtures';
+import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
 
 const button = (page: Page, name: string) =>
@@ -10,7 +10,8 @@ const field = (page: Page, placeholder: string) =>
 
 test.describe('deals and giveaways', () => {
   test('a signed-in visitor registers for a deal', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await shown(page, 'Deals & Giveaways').click();
     await expect(shown(page, 'Deals & Giveaway')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Deals' })).toHaveAttribute('aria-selected', 'true');

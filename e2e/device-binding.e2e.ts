@@ -63,7 +63,8 @@ test.describe('sign-in bound to the device', () => {
       const user = JSON.parse(localStorage.getItem('User') ?? '{}') as Record<string, unknown>;
       localStorage.setItem('User', JSON.stringify({ ...user, uid }));
     }, lena.uid);
-    await other.reload();
+    // Restarted at the home address (a reload would stay on the menu shown now).
+    await other.goto(`${server.origin}/`);
     await expect(other.getByText('Photographers', { exact: true }).filter({ visible: true })).toBeVisible();
     await button(other, 'More').click();
     await closeAlerts(other, 'Please sign in again.');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAs, test, expect } from './support/fixtures';
+import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
 
 const button = (page: Page, name: string) =>
@@ -18,7 +18,8 @@ function dayAhead(days: number): { input: string; shown: string } {
 
 test.describe('photographers', () => {
   test('a signed-in visitor reviews a photographer, then books them', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await shown(page, 'Photographers').click();
     await expect(shown(page, 'REQUEST A PHOTOGRAPHER')).toBeVisible();
     await expect(shown(page, 'Aiyana Cole')).toBeVisible();

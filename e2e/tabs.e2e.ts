@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAs, test, expect } from './support/fixtures';
+import { DEMO_USERS, test, expect } from './support/fixtures';
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -29,7 +29,8 @@ test.describe('the first tap on a tab', () => {
   });
 
   test('the More tab asks for the signed-in user once', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await expect(page.getByText('Book your island days')).toBeVisible();
     const userInfo = () => server.calls.filter((path) => path === 'get-userinfo').length;
     expect(userInfo()).toBe(0);

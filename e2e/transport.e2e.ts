@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAs, test, expect } from './support/fixtures';
+import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
 
 const button = (page: Page, name: string) =>
@@ -36,7 +36,8 @@ test.describe('taxi transfers', () => {
   });
 
   test('a signed-in visitor requests a transfer with date and time', async ({ app, page, server }) => {
-    await app.openMain({ storage: { User: await signInAs(server) } });
+    await app.signInAs(DEMO_USERS.visitor.email, DEMO_USERS.visitor.password);
+    await app.openMain();
     await shown(page, 'Taxi Transfer').click();
     await button(page, 'REQUEST A TRANSFER').click();
     await expect(shown(page, 'REQUEST TRANSFER')).toBeVisible();

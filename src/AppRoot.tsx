@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store } from './AppStore';
+import type { MenuItem } from './domains/explore/types';
 import { fontFiles } from './core/fonts';
 import { ensureDeviceIdentity } from './core/identity';
 import { Colors } from './core/settings';
 import { AppNavigator } from './navigation/AppNavigator';
+import { setLinkContext } from './navigation/linkingConfig';
 import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
@@ -22,6 +24,16 @@ import {
 import { ToastHost } from './platform/toast';
 
 export const APP_NAME = 'IslandTavinuro';
+
+// A section opened by its address is titled from its menu entry when the menu has been loaded.
+setLinkContext({
+  sections: (moduleId, slug) =>
+    store
+      .getState()
+      .Explore.Menu.find(
+        (item: MenuItem) => String(item.module_id) === moduleId && (!slug || item.slug === slug),
+      ),
+});
 const NOTIFICATION_ICON = 'notification_trans_icon';
 
 /** A notification that arrives while the app runs is shown like any other. */

@@ -54,34 +54,6 @@ export const DEMO_USERS = {
   taxi: { email: 'taxi@tavinuro.app', password: 'island-taxi-4' },
 } as const;
 
-/**
- * Signs a demo user in on RETURNING_DEVICE, as the sign-in screen would, and answers the user
- * record to store under `User`.
- */
-export async function signInAs(
-  server: DemoServer,
-  { email, password }: { email: string; password: string } = DEMO_USERS.visitor,
-): Promise<string> {
-  const form = new FormData();
-  const fields = {
-    device_token: RETURNING_DEVICE.Token,
-    device_id: RETURNING_DEVICE.Device,
-    lang: RETURNING_DEVICE.Language,
-    email_address: email,
-    password,
-    fcm_token: '',
-  };
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const answer = (await (
-    await fetch(`${server.origin}/api/sign-in`, { method: 'POST', body: form })
-  ).json()) as {
-    meta: { code: string };
-    data: unknown;
-  };
-  expect(answer.meta.code).toBe('200');
-  return JSON.stringify(answer.data);
-}
-
 export interface OpenOptions {
   storage?: Record<string, string>;
   pushToken?: string;

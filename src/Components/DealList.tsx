@@ -4,6 +4,7 @@ import { Colors, fonts, palette, spacing } from '../core/theme';
 import { textOf } from '../core/values';
 import { Icons } from './Icons';
 import { RecordList } from './lists/RecordList';
+import { RemotePicture } from '../platform/picture';
 
 /** What a deal row shows. */
 export interface DealRow {
@@ -45,9 +46,12 @@ function DealItem<T extends DealRow>({ deal, onOpen }: { deal: T; onOpen(deal: T
           accessibilityRole="button"
           accessibilityLabel={title || 'Deal'}
         >
-          <View style={[styles.picture, picture]}>
-            {url ? <Image source={{ uri: url }} style={picture} resizeMode="stretch" /> : null}
-          </View>
+          <RemotePicture
+            uri={url}
+            style={[styles.picture, picture]}
+            fit="fill"
+            recyclingKey={textOf(deal.id)}
+          />
         </Pressable>
         <Text style={styles.title}>{title}</Text>
         <View style={styles.line} />

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateText } from '../core/dates';
 import { Settings } from '../core/settings';
 import { palette } from '../core/theme';
 import { textOf } from '../core/values';
 import { Icons } from './Icons';
+import { RecordList } from './lists/RecordList';
 
 /** A message of the partner's inbox, as the back-end sends it; the rows read these members. */
 export interface InboxEntry {
@@ -64,16 +65,19 @@ function MessageRow<T extends InboxEntry>({ entry, onSelect }: { entry: T; onSel
 /** The partner's received messages: picture, sender and date, the text; a tap hands the entry on. */
 export function ProfileMessageList<T extends InboxEntry>({ messages, onSelect }: ProfileMessageListProps<T>) {
   return (
-    <FlatList
-      data={messages}
-      keyExtractor={(entry, index) => `${textOf(entry.id) || index}`}
-      renderItem={({ item }) => <MessageRow entry={item} onSelect={onSelect} />}
-      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+    <RecordList
+      items={messages}
+      keyOf={(entry, index) => `${textOf(entry.id) || index}`}
+      renderItem={(entry) => <MessageRow entry={entry} onSelect={onSelect} />}
+      itemHeight={ROW_HEIGHT}
+      isFetching={false}
+      style={styles.list}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  list: { backgroundColor: palette.white },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',

@@ -208,6 +208,28 @@ describe('a multi-call flow', () => {
     expect(checkStep(accepted, policy)).toBe(accepted);
   });
 
+  it('ends a run that answers no action in its error action, and keeps taking actions', async () => {
+    let runs = 0;
+    const silent = {
+      type: 'Probe_Request',
+      *run() {
+        runs += 1;
+        yield* step('probe', []);
+        return undefined;
+      },
+    } as unknown as CustomFlow;
+    const t = setup(silent);
+    backend = t.backend;
+    backend.on('probe', okAnswer({ name: 'Ana' }));
+    t.store.dispatch(request);
+    await t.waitFor('Probe_Error');
+    t.store.dispatch(request);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(runs).toBe(2);
+    expect(t.types().filter((type) => type === 'Probe_Error')).toHaveLength(2);
+    expect(t.store.getState().Probe.isFetching).toBe(false);
+  });
+
   it('declares a local flow in one line, answering at once with the fields it takes', async () => {
     const t = setup(localFlow('Probe_Request', (action) => ({ payload: action.extra })));
     backend = t.backend;

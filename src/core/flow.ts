@@ -186,6 +186,9 @@ function* runStep(step: SagaIterator | void): SagaIterator {
   if (step && typeof step.next === 'function') yield* step;
 }
 
+const isAction = (value: unknown): value is Action =>
+  !!value && typeof value === 'object' && typeof (value as { type?: unknown }).type === 'string';
+
 /** Puts an action; a failure inside a slice rule is logged and never ends the worker. */
 export function* safePut(action: Action): SagaIterator {
   try {
@@ -234,7 +237,9 @@ export function* runCustom<A extends RequestFields>(flow: CustomFlow<A>, action:
     // A refusal has alerted in its step; transport and data failures end quietly, as declared flows do.
     outcome = { type: flow.errorType ?? relatedType(flow.type, '_Error') };
   }
-  const actions: readonly Action[] = Array.isArray(outcome) ? outcome : [outcome as Action];
+  const actions = (Array.isArray(outcome) ? outcome : [outcome]).filter(isAction);
+  // A run that answers no action still ends, like every other, in its error action.
+  if (actions.length === 0) actions.push({ type: flow.errorType ?? relatedType(flow.type, '_Error') });
   for (const next of actions) yield* safePut(next);
 }
 

@@ -21,6 +21,8 @@ export const Settings = {
   Map_Access_Token: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN || DEMO_MAP_ACCESS_TOKEN,
   Directions_Url: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || DEFAULT_DIRECTIONS_URL),
   Map_Style_Url: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
+  /** The host of the app's https links (`https://<host>/post/...`), besides `tavinuro://`. */
+  Link_Host: process.env.EXPO_PUBLIC_LINK_HOST || 'tavinuro.app',
   user: StoredKeys.User,
   country: StoredKeys.Country,
   countryName: StoredKeys.CName,

@@ -5,6 +5,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { linking, onNavigationChange } from './linkingConfig';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
@@ -93,13 +94,29 @@ function prefetchOnceStarted(state: { routes: { name: string }[]; index: number 
   if (top && top !== 'AuthLoading') prefetchLazyScreens();
 }
 
-/** The navigation container with the app's graph; its first route is the start-up screen. */
+// The title follows the shown screen through the linking table (see onNavigationChange).
+const documentTitle = { enabled: false };
+
+/**
+ * The navigation container with the app's graph; its first route is the start-up screen. Addresses
+ * (the browser's, or a phone's deep links) are read and written with the app's linking table.
+ */
 export function AppNavigator() {
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
-      onStateChange={prefetchOnceStarted}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={(state) => {
+        onNavigationChange();
+        prefetchOnceStarted(state);
+      }}
+      onReady={() => {
+        NavigationService.setTopLevelNavigator(navigationRef);
+        onNavigationChange();
+        // A deep link may open the app past the start-up screen at once.
+        prefetchOnceStarted(navigationRef.getRootState());
+      }}
     >
       <Root.Navigator initialRouteName="AuthLoading" screenOptions={stackOptions}>
         {switchScreens.map(([name, component]) => (

@@ -16,6 +16,27 @@ function isRegistered(route: string): boolean {
   return registeredRoutes.size === 0 || registeredRoutes.has(route);
 }
 
+let keyCount = 0;
+const keySeed = Math.random().toString(36).slice(2, 8);
+
+/**
+ * Marks the navigators the change keeps (same key as before) as already set up, with keys for their
+ * new screens, so they keep their identity: the browser history then sees a screen opened or
+ * closed inside a stack as one step. A tab navigator whose shown tab changes is left to set its tab
+ * history up itself.
+ */
+function settle(next: NavState, previous: NavState | undefined): NavState {
+  if (!previous || !next.key || previous.key !== next.key) return next;
+  const routes = next.routes.map((route) => {
+    const before = previous.routes.find((r) => r.key !== undefined && r.key === route.key);
+    keyCount += 1;
+    const keyed = route.key ? route : { ...route, key: `${route.name}-${keySeed}${keyCount}` };
+    return keyed.state ? { ...keyed, state: settle(keyed.state, before?.state) } : keyed;
+  });
+  const tabChanged = next.type === 'tab' && next.index !== previous.index;
+  return { ...next, routes, stale: tabChanged };
+}
+
 /** Applies an operation from the screen with route key `fromKey` (the focused screen when absent). */
 export function applyFrom(
   fromKey: string | undefined,
@@ -31,7 +52,7 @@ export function applyFrom(
       console.warn(`No screen is registered for the route "${route}".`);
     return false;
   }
-  container.resetRoot(next as never);
+  container.resetRoot(settle(next, root) as never);
   return true;
 }
 

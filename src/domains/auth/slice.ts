@@ -36,6 +36,8 @@ export const authRules: RuleTable<AuthState> = {
     BookingsOf: typeof action.userid === 'string' || typeof action.userid === 'number' ? action.userid : null,
   })),
   ...fetchingRules<AuthState>('Remove_FcmToken_Request'),
+  // Sign-out: the bookings of the user who left are dropped, so no open list keeps showing them.
+  Remove_FcmToken_Request: () => ({ isFetching: true, Bookings: [], BookingsOf: null }),
   Set_ProfileEmpty_Success: () => ({ Profile: null }),
 };
 

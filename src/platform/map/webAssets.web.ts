@@ -6,8 +6,11 @@ export const MAP_ENGINE_FOLDER = 'maplibre/';
 export const WORKER_FILE = 'maplibre-gl-worker.mjs';
 export const CSS_FILE = 'maplibre-gl.css';
 
-/** An address relative to the page the app was loaded from. */
-export const pageAddress = (path: string): string => new URL(path, document.baseURI).href;
+/**
+ * An address relative to the root of the site the app was loaded from (the page's own address
+ * names the shown screen, `/post/...`, not the folder of the build).
+ */
+export const pageAddress = (path: string): string => new URL(path, new URL('/', document.baseURI)).href;
 
 export const engineFiles = (): string[] =>
   [WORKER_FILE, CSS_FILE].map((file) => pageAddress(MAP_ENGINE_FOLDER + file));

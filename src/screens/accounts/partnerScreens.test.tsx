@@ -448,3 +448,18 @@ describe('partner profiles', () => {
     expect(calls(taxi)).toEqual(['get-taxi']);
   });
 });
+
+describe('signing out with the bookings list open', () => {
+  it('drops the rows of the user who signed out', async () => {
+    const t = await openScreen('Bookings', {
+      storage: signedIn,
+      answers: { 'user-book': okAnswer(bookings) },
+    });
+    await screen.findByText('Reef');
+    await act(async () => {
+      t.store.dispatch({ type: 'Remove_FcmToken_Request', url: 'unset-fcm-token', userid: '7' });
+    });
+    expect(screen.queryByText('Reef')).toBeNull();
+    expect(t.store.getState().Auth).toMatchObject({ Bookings: [], BookingsOf: null });
+  });
+});

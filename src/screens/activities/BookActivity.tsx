@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
-import { LabeledChoice } from '../../Components/LabeledField';
 import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showNotice } from '../../Components/notices';
@@ -66,12 +65,7 @@ export default function BookActivity() {
           </Text>
         ) : null}
         <FormFields fields={BEFORE_DATE} form={form} />
-        <LabeledChoice
-          label="Booking Date"
-          icon={Icons.dateField()}
-          value={form.values.date}
-          onPress={() => setPicking(true)}
-        />
+        <DateChoice value={form.values.date} onPress={() => setPicking(true)} />
         <FormFields fields={AFTER_DATE} form={form} />
         <SubmitButton title="BOOK NOW" onPress={bookNow} />
       </ScrollView>
@@ -91,9 +85,43 @@ export default function BookActivity() {
   );
 }
 
+/** The read-only date field, drawn as the form's other fields are; pressed, it opens the picker. */
+function DateChoice({ value, onPress }: { value: string; onPress(): void }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>Booking Date</Text>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={value ? `Booking Date: ${value}` : 'Booking Date'}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Image source={Icons.dateField()} style={styles.icon} resizeMode="contain" />
+        <Text style={value ? styles.value : styles.placeholder}>{value || 'Booking Date'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   form: { padding: 16, paddingBottom: 40 },
+  block: { width: '100%', marginBottom: 16 },
+  label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text, marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: palette.fieldBorder,
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+  },
+  pressed: { backgroundColor: palette.pressed },
+  icon: { width: 24, height: 24, marginRight: 10 },
+  value: { fontFamily: Settings.fontReguler, fontSize: 15, color: palette.textStrong },
+  placeholder: { fontFamily: Settings.fontReguler, fontSize: 15, color: palette.placeholderText },
   notice: {
     backgroundColor: palette.pressedSky,
     color: palette.textSoft,

@@ -18,6 +18,7 @@ import {
 import type { PhotographerDetails, ReviewForm, ReviewRecord } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
+import { RemotePicture } from '../../platform/picture';
 import { StarRating } from '../../platform/starRating';
 import { GalleryHeader } from '../explore/details/GalleryHeader';
 import { ReviewDialog } from './parts/ReviewDialog';
@@ -38,9 +39,7 @@ function Review({ review }: { review: ReviewRecord }) {
   return (
     <View style={styles.review}>
       <View style={styles.reviewHead}>
-        <View style={styles.avatar}>
-          {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
-        </View>
+        <RemotePicture uri={avatar} style={styles.avatar} />
         <View style={styles.reviewWho}>
           <Text style={styles.reviewName}>{textOf(review.name)}</Text>
           <StarRating mode="display" rating={Number(review.rating) || 0} size={14} />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { RecordList } from '../../Components/lists/RecordList';
 import { Colors, fonts, palette, spacing } from '../../core/theme';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { fetchPhotographers } from '../../domains/photographer/requests';
 import type { PhotographerEntry } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
+import { RemotePicture } from '../../platform/picture';
 
 function PhotographerRow({ entry, onOpen }: { entry: PhotographerEntry; onOpen(): void }) {
   const { width } = useWindowDimensions();
@@ -25,9 +26,11 @@ function PhotographerRow({ entry, onOpen }: { entry: PhotographerEntry; onOpen()
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
         <View style={[styles.left, { width: width / 4 }]}>
-          <View style={[styles.cover, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-            {cover ? <Image source={{ uri: cover }} style={{ width: diameter, height: diameter }} /> : null}
-          </View>
+          <RemotePicture
+            uri={cover}
+            style={[styles.cover, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+            recyclingKey={textOf(entry.id)}
+          />
           <Text style={styles.review} numberOfLines={1}>
             {textOf(entry.review)}
           </Text>

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { RecordList } from '../../../Components/lists/RecordList';
 import { Settings } from '../../../core/settings';
 import { bookingStatusColor, palette } from '../../../core/theme';
 import { textOf } from '../../../core/values';
@@ -23,11 +24,12 @@ export function TableList<T>({
   keyOf?(item: T, index: number): string;
 }) {
   return (
-    <FlatList
-      data={data}
-      keyExtractor={(item, index) => keyOf?.(item, index) ?? String(index)}
-      stickyHeaderIndices={[0]}
-      ListHeaderComponent={
+    <RecordList
+      items={data}
+      keyOf={(item, index) => keyOf?.(item, index) ?? String(index)}
+      isFetching={false}
+      style={styles.list}
+      header={
         <View style={[styles.row, styles.headerRow]}>
           {columns.map((column) => (
             <Text key={column.title} style={[styles.cell, styles.headerText, { width: column.width }]}>
@@ -36,7 +38,7 @@ export function TableList<T>({
           ))}
         </View>
       }
-      renderItem={({ item }) => (
+      renderItem={(item) => (
         <View style={styles.row}>
           {columns.map((column) => (
             <View
@@ -77,6 +79,7 @@ export function statusColumn<T>(
 }
 
 const styles = StyleSheet.create({
+  list: { backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',

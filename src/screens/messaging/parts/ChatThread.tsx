@@ -17,6 +17,7 @@ import { Colors, fonts, palette, spacing } from '../../../core/theme';
 import { textOf } from '../../../core/values';
 import type { MessageRecord } from '../../../domains/message/types';
 import { showAlert } from '../../../platform/alert';
+import { usePullToRefresh } from '../../../platform/pullToRefresh';
 import { sentAt } from './sentAt';
 
 /** Height of the input row the list leaves room for. */
@@ -71,6 +72,7 @@ export function ChatThread({ messages, ownId, refreshing, onRefresh, onSend }: C
     [],
   );
 
+  const pull = usePullToRefresh(onRefresh);
   const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
 
   const send = () => {
@@ -86,6 +88,7 @@ export function ChatThread({ messages, ownId, refreshing, onRefresh, onSend }: C
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <FlatList
+        {...pull}
         ref={list}
         style={styles.fill}
         contentContainerStyle={styles.content}
