@@ -123,7 +123,7 @@ function body(): { body: Buffer | string; type: string } {
 
 async function main(): Promise<void> {
   const paths = [...new Set(domains.flatMap((d) => Object.keys(d.routes)))].sort();
-  const server = await startBenchServer(8103);
+  const server = await startBenchServer(8103, process.env.BENCH_SERVER_DIR);
   const agent = new http.Agent({ keepAlive: true, maxSockets: 16 });
   let sent = 0;
   let fiveXx = 0;

@@ -1,8 +1,10 @@
 /**
  * Bounded load on the demo back-end (127.0.0.1 only): 200 connections for 15 s, mixed reads, writes and
- * sign-ins. Prints requests per second, p99 of the sign-ins and of everything else, and the server's RSS
- * before and after.
- *   npx tsx bench/load.bench.ts [connections] [seconds]
+ * sign-ins (one request in ten). Each connection is a phone: it pauses about `pause` ms (half to one and a
+ * half times) between its requests.
+ * Prints requests per second, p99 of the sign-ins and of everything else, and the server's RSS before
+ * and after.
+ *   npx tsx bench/load.bench.ts [connections] [seconds] [pause-ms]
  */
 import http from 'node:http';
 import { PEOPLE } from '../server/src/seed/people';
@@ -10,6 +12,7 @@ import { multipart, percentile, send, startBenchServer } from './demo-server';
 
 const connections = Number(process.argv[2] ?? 200);
 const seconds = Number(process.argv[3] ?? 15);
+const pause = Number(process.argv[4] ?? 1000);
 const common: [string, string][] = [
   ['device_token', 'load-device'],
   ['device_id', 'A'],
@@ -17,6 +20,13 @@ const common: [string, string][] = [
   ['country', '1'],
 ];
 const lena = PEOPLE[0]!;
+
+/** A fixed-seed generator, so runs are alike. */
+let state = 20261223;
+function random(): number {
+  state = (state * 1664525 + 1013904223) >>> 0;
+  return state / 4294967296;
+}
 
 type Kind = 'read' | 'write' | 'sign-in';
 function operation(i: number): { kind: Kind; path: string; fields: [string, string][] } {
@@ -55,7 +65,7 @@ function operation(i: number): { kind: Kind; path: string; fields: [string, stri
 }
 
 async function main(): Promise<void> {
-  const server = await startBenchServer(8103);
+  const server = await startBenchServer(8103, process.env.BENCH_SERVER_DIR);
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const signIn = multipart(operation(0).fields);
   await send(agent, server.origin, '/api/sign-in', signIn.body, { 'content-type': signIn.type });
@@ -67,19 +77,22 @@ async function main(): Promise<void> {
   const started = performance.now();
   await Promise.all(
     Array.from({ length: connections }, async () => {
+      // Phones act on their own: each starts at its own moment and pauses a varying time.
+      await new Promise((resolve) => setTimeout(resolve, random() * pause));
       while (performance.now() < end) {
         const op = operation(counter++);
         const { body, type } = multipart(op.fields);
         const answer = await send(agent, server.origin, `/api/${op.path}`, body, { 'content-type': type });
         latencies[op.kind].push(answer.ms);
         if (answer.status !== 200 || !answer.body.includes('"code":"200"')) failures += 1;
+        if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause * (0.5 + random())));
       }
     }),
   );
   const elapsed = (performance.now() - started) / 1000;
   const total = latencies.read.length + latencies.write.length + latencies['sign-in'].length;
   const others = [...latencies.read, ...latencies.write];
-  console.log(`load (${connections} connections, ${seconds} s)`);
+  console.log(`load (${connections} connections, ${seconds} s, ${pause} ms between a connection's requests)`);
   console.log(
     `  requests:          ${total} (${(total / elapsed).toFixed(0)} requests/s), refused or failed: ${failures}`,
   );

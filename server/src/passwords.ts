@@ -1,4 +1,5 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { Worker } from 'node:worker_threads';
 import { Refusal } from './envelope';
 
 /**
@@ -6,9 +7,74 @@ import { Refusal } from './envelope';
  */
 const KEY_LENGTH = 32;
 
+/**
+ * Hashes run on four worker threads of lowered priority: a burst of sign-ins waits its turn there and
+ * leaves the thread that answers every other request its share of the processor.
+ */
+const HASHER = `
+const { parentPort } = require('node:worker_threads');
+const { scryptSync } = require('node:crypto');
+try {
+  const tid = Number(require('node:fs').readlinkSync('/proc/thread-self').split('/').pop());
+  require('node:os').setPriority(tid, 10);
+} catch {}
+parentPort.on('message', ({ id, password, salt, length }) => {
+  try {
+    parentPort.postMessage({ id, key: scryptSync(password, Buffer.from(salt), length) });
+  } catch (error) {
+    parentPort.postMessage({ id, error: String(error) });
+  }
+});`;
+
+interface Pending {
+  worker: Worker;
+  resolve(key: Buffer): void;
+  reject(error: Error): void;
+}
+
+const HASHERS = 4;
+const hashers: Worker[] = [];
+const pending = new Map<number, Pending>();
+/** Hashes under way per worker: a worker holds the process open only while it has work. */
+const busy = new Map<Worker, number>();
+let nextId = 0;
+
+function hasher(): Worker {
+  const index = nextId % HASHERS;
+  if (!hashers[index]) {
+    // Plain JavaScript: the worker needs none of the parent's loaders.
+    const worker = new Worker(HASHER, { eval: true, execArgv: [] });
+    worker.on('message', (m: { id: number; key?: Uint8Array; error?: string }) => {
+      const waiter = pending.get(m.id);
+      pending.delete(m.id);
+      busy.set(worker, (busy.get(worker) ?? 1) - 1);
+      if (!busy.get(worker)) worker.unref();
+      if (m.key) waiter?.resolve(Buffer.from(m.key));
+      else waiter?.reject(new Error(m.error ?? 'hash failed'));
+    });
+    // A worker that dies fails its hashes (the sign-in answers "something went wrong"); the next starts anew.
+    worker.on('exit', () => {
+      if (hashers[index] === worker) hashers[index] = undefined as unknown as Worker;
+      for (const [id, waiter] of pending) {
+        if (waiter.worker !== worker) continue;
+        pending.delete(id);
+        waiter.reject(new Error('the password worker stopped'));
+      }
+    });
+    worker.on('error', () => undefined);
+    hashers[index] = worker;
+  }
+  return hashers[index]!;
+}
+
 function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  const id = nextId++;
+  const worker = hasher();
+  busy.set(worker, (busy.get(worker) ?? 0) + 1);
+  worker.ref();
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)));
+    pending.set(id, { worker, resolve, reject });
+    worker.postMessage({ id, password, salt: new Uint8Array(salt), length });
   });
 }
 

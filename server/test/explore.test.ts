@@ -153,6 +153,9 @@ describe('explore sections', () => {
     assert.ok(
       events.length > 0 && events.every((e) => e.event_day && /^\d{2}$/.test(e.event_date) && e.event_month),
     );
+    // Every event can be shared, and one has the event details' full bar (directions, booking, share).
+    assert.ok(events.every((e) => e.shared_url));
+    assert.ok(events.some((e) => e.is_get_there === '1' && e.is_booking === '1'));
     const tours = posts.filter((p) => p.menu_slug === 'itinerary');
     assert.ok(tours.length > 0 && tours.every((t) => t.itinerary.length >= 2 && t.select_title && t.heading));
     for (const stop of tours[0].itinerary)

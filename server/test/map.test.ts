@@ -58,6 +58,26 @@ describe('explore map', () => {
     assert.ok(unplaced >= 2);
   });
 
+  it('gives each filter an icon of what it shows, a portrait only for the photographers', async () => {
+    const kindOf = (url: string) => /\/api\/media\/([a-z]+)\/\d+x\d+\//.exec(url)?.[1];
+    const menu = await filters();
+    const kinds = new Map(menu.map((f) => [f.title as string, kindOf(f.icon)]));
+    for (const [title, kind] of [
+      ['Activities', 'reef'],
+      ['Beaches', 'beach'],
+      ['Stays', 'lodge'],
+      ['Events', 'festival'],
+      ['Photographers', 'portrait'],
+    ])
+      assert.equal(kinds.get(title), kind, title);
+    const portraits = [...kinds].filter(([, kind]) => kind === 'portrait').map(([title]) => title);
+    assert.deepEqual(portraits, ['Photographers']);
+    for (const f of menu) {
+      const image = await fetch(f.icon);
+      assert.equal(image.status, 200, f.title);
+    }
+  });
+
   it('gives each place what its details screen requests', async () => {
     for (const f of await filters()) {
       for (const p of (await places(f)).data.post) {

@@ -11,6 +11,7 @@ describe('BackendClient.fetchDataByPOST', () => {
   afterEach(() => {
     backend.uninstall();
     BackendClient.timeoutMs = 30_000;
+    BackendClient.maxAnswerBytes = Settings.Max_Answer_Bytes;
   });
 
   it('posts to the base URL plus the path and answers the decoded body', async () => {
@@ -35,6 +36,22 @@ describe('BackendClient.fetchDataByPOST', () => {
   ])('rejects %s with a readable message', async (_name, answer, message) => {
     backend.on('x', answer);
     await expect(BackendClient.fetchDataByPOST('x', await buildForm([]))).rejects.toThrow(message);
+  });
+
+  it('refuses an answer over the size limit before parsing it, and reads one just under it', async () => {
+    expect(Settings.Max_Answer_Bytes).toBe(10 * 1024 * 1024);
+    BackendClient.maxAnswerBytes = 1000;
+    const body = (size: number) =>
+      JSON.stringify({ meta: { code: '200', message: 'x'.repeat(size) }, data: [] });
+    const envelope = body(0);
+    backend.on('big', { text: body(1000 - envelope.length + 1) });
+    await expect(BackendClient.fetchDataByPOST('big', await buildForm([]))).rejects.toThrow(
+      /larger than 0 MB; it was not read/,
+    );
+    backend.on('fits', { text: body(1000 - envelope.length) });
+    await expect(BackendClient.fetchDataByPOST('fits', await buildForm([]))).resolves.toMatchObject({
+      meta: { code: '200' },
+    });
   });
 
   it('ends a call that is not answered in time', async () => {

@@ -13,11 +13,60 @@ export class BackendError extends Error {
 
 export const BACKEND_TIMEOUT_MS = 30_000;
 
+const tooLarge = (limit: number) =>
+  new BackendError(
+    `The server sent an answer larger than ${Math.round(limit / (1024 * 1024))} MB; it was not read.`,
+  );
+
 /**
- * One HTTP exchange with a JSON answer: ends it after `timeoutMs`, turns every failure into a
- * BackendError with a readable message and answers the decoded body of a 2xx answer.
+ * The body of an answer as text, refused (before it is parsed) when it is over `limit` bytes: by its
+ * declared length, or while it streams in where the platform streams bodies.
  */
-async function exchange(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+async function boundedText(response: Response, limit: number, abort: () => void): Promise<string> {
+  const declared = Number(response.headers?.get?.('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    abort();
+    throw tooLarge(limit);
+  }
+  const reader = response.body?.getReader?.();
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > limit) throw tooLarge(limit);
+    return text;
+  }
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      void reader.cancel().catch(() => undefined);
+      abort();
+      throw tooLarge(limit);
+    }
+    chunks.push(value);
+  }
+  const whole = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(whole);
+}
+
+/**
+ * One HTTP exchange with a JSON answer: ends it after `timeoutMs`, refuses an answer over
+ * `maxBytes` before parsing it, turns every failure into a BackendError with a readable message and
+ * answers the decoded body of a 2xx answer.
+ */
+async function exchange(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  maxBytes: number = Settings.Max_Answer_Bytes,
+): Promise<unknown> {
   const controller = new AbortController();
   const seconds = Math.round(timeoutMs / 1000);
   const timer = setTimeout(() => controller.abort(), timeoutMs);
@@ -36,7 +85,7 @@ async function exchange(url: string, init: RequestInit, timeoutMs: number): Prom
           response.status,
         );
       }
-      text = await response.text();
+      text = await boundedText(response, maxBytes, () => controller.abort());
     } catch (error) {
       throw error instanceof BackendError ? error : failure();
     }
@@ -54,6 +103,9 @@ export const BackendClient = {
   /** Ends a call that has not been answered after this many milliseconds. */
   timeoutMs: BACKEND_TIMEOUT_MS,
 
+  /** Refuses, unread, an answer larger than this many bytes (Settings.Max_Answer_Bytes). */
+  maxAnswerBytes: Settings.Max_Answer_Bytes,
+
   /**
    * POSTs `form` to the base URL followed by `path` and answers the decoded JSON body.
    * The content type is left to the platform, which adds the multipart boundary.
@@ -63,6 +115,7 @@ export const BackendClient = {
       Settings.Base_Url + path,
       { method: 'POST', headers: { Accept: 'application/json' }, body: form },
       this.timeoutMs,
+      this.maxAnswerBytes,
     );
   },
 
@@ -71,6 +124,11 @@ export const BackendClient = {
    * envelope), with the same time-out and readable failures; answers the decoded JSON body.
    */
   fetchJsonByGET(url: string): Promise<unknown> {
-    return exchange(url, { method: 'GET', headers: { Accept: 'application/json' } }, this.timeoutMs);
+    return exchange(
+      url,
+      { method: 'GET', headers: { Accept: 'application/json' } },
+      this.timeoutMs,
+      this.maxAnswerBytes,
+    );
   },
 };

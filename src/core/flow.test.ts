@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { fakeAlert } from '../platform/alert/fake';
+import { fakeToast } from '../platform/toast/fake';
 import { BackendClient } from './backendClient';
 import { checkStep, commonFields, localFlow, step, worker, type CustomFlow, type Flow } from './flow';
 import { Settings } from './settings';
@@ -110,26 +111,60 @@ describe('a declared flow', () => {
       },
     ]);
     expect(t.store.getState().Probe.isFetching).toBe(false);
+    expect(fakeToast.shown).toEqual([]);
   });
 
   it.each([
-    ['HTTP 500', { json: okAnswer({ name: 'x' }), status: 500 } as FakeAnswer],
-    ['an HTML page', { text: '<html></html>' } as FakeAnswer],
-    ['an answer without meta', { json: { data: { name: 'x' } } } as FakeAnswer],
-    ['data the success step cannot use', okAnswer('just text')],
-  ])('takes the exception path on %s, alerting only where declared', async (_name, answer) => {
-    for (const alertOnException of [false, true]) {
-      fakeAlert.reset();
-      const t = setup({ ...probeFlow, alertOnException });
-      backend = t.backend;
-      backend.on('probe', answer);
-      t.store.dispatch(request);
-      await t.waitFor('Probe_Error');
-      expect(t.types()).not.toContain('Probe_Success');
-      expect(fakeAlert.shown).toHaveLength(alertOnException ? 1 : 0);
-      backend.uninstall();
-    }
-  });
+    [
+      'HTTP 500',
+      { json: okAnswer({ name: 'x' }), status: 500 } as FakeAnswer,
+      'The server could not handle the request (HTTP 500).',
+      'The server could not handle the request (HTTP 500).',
+    ],
+    [
+      'an HTML page',
+      { text: '<html></html>' } as FakeAnswer,
+      'The server sent an answer that could not be read.',
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      'an answer without meta',
+      { json: { data: { name: 'x' } } } as FakeAnswer,
+      'The server sent an answer that could not be read.',
+      'The server sent an answer that could not be read.',
+    ],
+    [
+      'a dropped connection',
+      { networkError: true } as FakeAnswer,
+      'Could not reach the server. Please check your connection and try again.',
+      'Could not reach the server. Please check your connection and try again.',
+    ],
+    [
+      'data the success step cannot use',
+      okAnswer('just text'),
+      'Something went wrong. Please try again.',
+      'unusable',
+    ],
+  ] as [string, FakeAnswer, string, string][])(
+    'takes the exception path on %s: the alert where declared, else a short toast',
+    async (_name, answer, text, alerted) => {
+      for (const alertOnException of [false, true]) {
+        fakeAlert.reset();
+        fakeToast.reset();
+        const t = setup({ ...probeFlow, alertOnException });
+        backend = t.backend;
+        backend.on('probe', answer);
+        t.store.dispatch(request);
+        await t.waitFor('Probe_Error');
+        expect(t.types()).not.toContain('Probe_Success');
+        expect(fakeAlert.shown.map((a) => a.message)).toEqual(alertOnException ? [alerted] : []);
+        expect(fakeToast.shown.map((t) => [t.type, t.text])).toEqual(
+          alertOnException ? [] : [['error', text]],
+        );
+        backend.uninstall();
+      }
+    },
+  );
 });
 
 describe('a multi-call flow', () => {
@@ -180,7 +215,7 @@ describe('a multi-call flow', () => {
       [],
       ['probe'],
     ],
-  ])('when %s it ends in the actions the worker puts', async (_name, first, second, ends, alerts, paths) => {
+  ])('when %s it ends in the actions the worker puts', async (name, first, second, ends, alerts, paths) => {
     const t = setup(twoCallFlow);
     backend = t.backend;
     backend.on('probe', first).on('probe-2', second);
@@ -189,6 +224,14 @@ describe('a multi-call flow', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(t.types().slice(1)).toEqual(ends);
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(alerts);
+    // A refusal has its alert; only the failures without one get the short notice.
+    const toasts: Record<string, string[]> = {
+      'the outcome cannot use the data': ['Something went wrong. Please try again.'],
+      'the first call fails in transport': [
+        'Could not reach the server. Please check your connection and try again.',
+      ],
+    };
+    expect(fakeToast.shown.map((t) => t.text)).toEqual(toasts[name] ?? []);
     expect(backend.paths()).toEqual(paths);
     expect(t.store.getState().Probe.isFetching).toBe(false);
   });

@@ -1,7 +1,8 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { showAlert } from '../platform/alert';
-import { BackendClient } from './backendClient';
+import { showToast } from '../platform/toast';
+import { BackendClient, BackendError } from './backendClient';
 import { buildForm, type FormField } from './form';
 import type { Action, RequestAction, RequestFields, ResponseEnvelope } from './types';
 
@@ -15,6 +16,20 @@ export function showFailureAlert(message: string): void {
 /** The success alert of the flows that confirm with the server's message. */
 export function showSuccessAlert(message: string, button: 'Ok' | 'OK' = 'Ok'): void {
   showAlert(ALERT_TITLE, message, [{ text: button, style: 'cancel' }]);
+}
+
+/**
+ * The short notice of a flow whose policy shows no alert for an exception: the client's readable
+ * message (a transport failure, a time-out, an unreadable or oversized answer), else a general one.
+ */
+export function showExceptionToast(error: unknown): void {
+  const readable = error instanceof BackendError || error instanceof UnusableAnswerError;
+  showToast({
+    type: 'error',
+    text: readable ? errorMessage(error) : 'Something went wrong. Please try again.',
+    position: 'top',
+    visibilityTime: 2000,
+  });
 }
 
 /** An answer without a `meta` record cannot be used. */
@@ -218,6 +233,7 @@ export function* runFlow<A extends RequestFields>(flow: Flow<A>, action: A): Sag
     outcome = errorAction;
     envelope = undefined;
     if (flow.alertOnException) showFailureAlert(errorMessage(error));
+    else showExceptionToast(error);
   }
   yield* safePut(outcome);
   if (!envelope) return;
@@ -233,8 +249,9 @@ export function* runCustom<A extends RequestFields>(flow: CustomFlow<A>, action:
   let outcome: FlowOutcome;
   try {
     outcome = yield* flow.run(action);
-  } catch {
-    // A refusal has alerted in its step; transport and data failures end quietly, as declared flows do.
+  } catch (error) {
+    // A refusal has alerted in its step; other failures get the short notice, as declared flows do.
+    if (!(error instanceof StepRefused)) showExceptionToast(error);
     outcome = { type: flow.errorType ?? relatedType(flow.type, '_Error') };
   }
   const actions = (Array.isArray(outcome) ? outcome : [outcome]).filter(isAction);

@@ -12,6 +12,12 @@ export const DEMO_MAP_ACCESS_TOKEN =
 const DEFAULT_BASE_URL = 'http://127.0.0.1:8080/api/';
 const DEFAULT_DIRECTIONS_URL = 'https://api.mapbox.com/';
 
+/** The largest back-end answer the app reads, in MB (EXPO_PUBLIC_MAX_ANSWER_MB; 10 when unset or not a number). */
+function maxAnswerMb(text: string | undefined): number {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : 10;
+}
+
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
@@ -21,6 +27,7 @@ export const Settings = {
   Map_Access_Token: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN || DEMO_MAP_ACCESS_TOKEN,
   Directions_Url: withSlash(process.env.EXPO_PUBLIC_DIRECTIONS_URL || DEFAULT_DIRECTIONS_URL),
   Map_Style_Url: process.env.EXPO_PUBLIC_MAP_STYLE_URL || '',
+  Max_Answer_Bytes: Math.round(maxAnswerMb(process.env.EXPO_PUBLIC_MAX_ANSWER_MB) * 1024 * 1024),
   /** The host of the app's https links (`https://<host>/post/...`), besides `tavinuro://`. */
   Link_Host: process.env.EXPO_PUBLIC_LINK_HOST || 'tavinuro.app',
   user: StoredKeys.User,

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain } from '../api';
+import type { ArtKind } from '../art/scenes';
 import { ok, Refusal } from '../envelope';
-import { picture } from '../pictures';
+import { pictureFor } from '../pictures';
 import { ACTIVITY_MODULE_ID, ACTIVITY_SLUG } from '../seed/activities';
 import {
   CORVESSA_ATOLL,
@@ -12,7 +13,7 @@ import {
   ROADS,
   TOWNS,
 } from '../seed/island';
-import { seedMapPlaces } from '../seed/map-places';
+import { MAP_FILTERS, seedMapPlaces } from '../seed/map-places';
 import { PHOTOGRAPHER_MODULE_ID } from '../seed/photographers';
 import { PHOTOGRAPHER_SLUG } from './photographers';
 import { text } from './booking-rules';
@@ -261,6 +262,14 @@ export function islandStyle(): Record<string, unknown> {
   };
 }
 
+/** Side in pixels of a filter's icon (drawn at 60 points, three pixels a point on dense screens). */
+const FILTER_ICON = 180;
+
+/** What a filter's icon shows: its seed's scene, a beach for a filter the seed does not name. */
+function filterArt(title: string): ArtKind {
+  return MAP_FILTERS.find((f) => f.title === title)?.art ?? 'beach';
+}
+
 export const mapDomain: Domain = {
   name: 'map',
   schema,
@@ -271,7 +280,7 @@ export const mapDomain: Domain = {
       return ok({
         menu: rows.map((f) => ({
           title: f.title,
-          icon: picture(origin, 'avatar', `map-${f.title}`).url,
+          icon: pictureFor(origin, filterArt(f.title), `map-${f.title}`, FILTER_ICON, FILTER_ICON).url,
           slug: f.slug,
           module_id: f.module_id,
           cat_id: f.cat_id,

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ArtKind } from '../art/scenes';
 import { GULLROCK, type LonLat } from './island';
 
 /**
@@ -12,16 +13,25 @@ export interface MapFilterSeed {
   cat_id: string;
   /** Where the filter's places come from. */
   source: 'activities' | 'photographers' | 'guide' | 'landmarks';
+  /** What the filter's icon shows. */
+  art: ArtKind;
 }
 
 export const MAP_FILTERS: MapFilterSeed[] = [
-  { title: 'Activities', slug: 'activities', module_id: '5', cat_id: '', source: 'activities' },
-  { title: 'Beaches', slug: 'explore', module_id: '1', cat_id: '101', source: 'guide' },
-  { title: 'Stays', slug: 'hotels', module_id: '2', cat_id: '', source: 'guide' },
-  { title: 'Events', slug: 'events', module_id: '3', cat_id: '', source: 'guide' },
-  { title: 'Itineraries', slug: 'itinerary', module_id: '4', cat_id: '', source: 'guide' },
-  { title: 'Photographers', slug: 'photographer', module_id: '8', cat_id: '', source: 'photographers' },
-  { title: 'Landmarks', slug: 'landmarks', module_id: '0', cat_id: '', source: 'landmarks' },
+  { title: 'Activities', slug: 'activities', module_id: '5', cat_id: '', source: 'activities', art: 'reef' },
+  { title: 'Beaches', slug: 'explore', module_id: '1', cat_id: '101', source: 'guide', art: 'beach' },
+  { title: 'Stays', slug: 'hotels', module_id: '2', cat_id: '', source: 'guide', art: 'lodge' },
+  { title: 'Events', slug: 'events', module_id: '3', cat_id: '', source: 'guide', art: 'festival' },
+  { title: 'Itineraries', slug: 'itinerary', module_id: '4', cat_id: '', source: 'guide', art: 'ridge' },
+  {
+    title: 'Photographers',
+    slug: 'photographer',
+    module_id: '8',
+    cat_id: '',
+    source: 'photographers',
+    art: 'portrait',
+  },
+  { title: 'Landmarks', slug: 'landmarks', module_id: '0', cat_id: '', source: 'landmarks', art: 'harbour' },
 ];
 
 export const HERMITS_SEA_CAVE: LonLat = [-47.93, -31.625];
