@@ -13,6 +13,7 @@ import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
 import { LightStatusBar, useBundledFonts } from './platform/appShell';
+import { installFormKeys } from './platform/formKeys';
 import { platformName } from './platform/device';
 import {
   createAndroidChannel,
@@ -61,6 +62,8 @@ export default function AppRoot() {
       console.warn('Could not keep the device identity', error),
     );
   }, []);
+
+  useEffect(() => installFormKeys(), []);
 
   useEffect(() => {
     const removeReceived = onNotificationReceived((n) => void showArrivedNotification(n));
