@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { ALERT_TITLE } from '../../core/flow';
@@ -81,15 +81,13 @@ export default function AuthLoading() {
 
   // A failed configuration call is asked again: by "Try again", or when the device comes back online.
   const canRetry = Boolean(startup?.connected && configFailed && !config);
-  const retry = () => {
+  const retry = useCallback(() => {
     const stored = storedRef.current;
     if (!stored) return;
     dispatch(configRequests.config(stored));
     dispatch(configRequests.syncFavourites(stored));
-  };
-  const retryRef = useRef(retry);
-  retryRef.current = retry;
-  useEffect(() => (canRetry ? onReconnect(() => retryRef.current()) : undefined), [canRetry]);
+  }, [dispatch]);
+  useEffect(() => (canRetry ? onReconnect(retry) : undefined), [canRetry, retry]);
 
   useEffect(() => {
     if (!startup?.connected || !config || handledConfig.current === config) return;
