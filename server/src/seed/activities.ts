@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { PictureKind } from '../pictures';
+import type { ArtKind, PictureKind } from '../pictures';
 import type { LonLat } from './island';
 
 /** Module of the activities section, as its categories carry it. */
@@ -10,6 +10,8 @@ export const HOT_SLUG = 'hot';
 
 export interface GalleryShot {
   kind: PictureKind;
+  /** What the picture shows; without it a scene of a place is picked from the record. */
+  art?: ArtKind;
   tag?: string;
   credit?: string;
 }
