@@ -7,12 +7,15 @@ import type { MenuItem } from './domains/explore/types';
 import { fontFiles } from './core/fonts';
 import { ensureDeviceIdentity } from './core/identity';
 import { Colors } from './core/settings';
+import { palette } from './core/theme';
 import { AppNavigator } from './navigation/AppNavigator';
 import { setLinkContext } from './navigation/linkingConfig';
 import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
 import { LightStatusBar, useBundledFonts } from './platform/appShell';
+import { columnStyle, keepToColumn } from './platform/column';
+import { installFormKeys } from './platform/formKeys';
 import { platformName } from './platform/device';
 import {
   createAndroidChannel,
@@ -24,6 +27,8 @@ import {
 import { ToastHost } from './platform/toast';
 
 export const APP_NAME = 'IslandTavinuro';
+
+keepToColumn();
 
 // A section opened by its address is titled from its menu entry when the menu has been loaded.
 setLinkContext({
@@ -61,6 +66,8 @@ export default function AppRoot() {
     );
   }, []);
 
+  useEffect(() => installFormKeys(), []);
+
   useEffect(() => {
     const removeReceived = onNotificationReceived((n) => void showArrivedNotification(n));
     const removeOpened = onNotificationOpened(openTappedNotification);
@@ -76,9 +83,11 @@ export default function AppRoot() {
       <LightStatusBar />
       <SafeAreaProvider style={styles.root}>
         <Provider store={store}>
-          <View style={styles.fill}>
-            {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
-            <ToastHost />
+          <View style={styles.backdrop}>
+            <View style={styles.column}>
+              {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
+              <ToastHost />
+            </View>
             <AlertHost />
           </View>
         </Provider>
@@ -89,6 +98,8 @@ export default function AppRoot() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.sky },
-  fill: { flex: 1 },
+  // A wide browser window shows the app as a phone-width column over a quiet backdrop.
+  backdrop: { flex: 1, backgroundColor: palette.backdrop },
+  column: { ...columnStyle, overflow: 'hidden', backgroundColor: Colors.sky },
   waiting: { flex: 1, backgroundColor: Colors.sky },
 });

@@ -79,6 +79,22 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     http: { connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.requestMs / 4))) },
     // Closing ends open keep-alive connections too, so a stop never waits on an idle browser.
     forceCloseConnections: true,
+    // A client that stalls or sends a broken request gets an envelope and its connection is closed.
+    clientErrorHandler(error, socket) {
+      if (!socket.destroyed && socket.writable) {
+        const timedOut = (error as { code?: string }).code === 'ERR_HTTP_REQUEST_TIMEOUT';
+        const body = JSON.stringify(
+          timedOut
+            ? failure('408', 'The request took too long. Please try again.')
+            : failure('400', 'The request could not be read.'),
+        );
+        socket.end(
+          `HTTP/1.1 ${timedOut ? '408 Request Timeout' : '400 Bad Request'}\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
   });
   app.server.headersTimeout = Math.min(timeouts.headersMs, timeouts.requestMs);
   const db = openDatabase(options.dataFile);

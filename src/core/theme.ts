@@ -55,6 +55,9 @@ export const palette = {
   darkDivider: '#5a5a5a',
   tabBar: '#666666',
 
+  /** Around the app's phone-width column on a wide window. */
+  backdrop: '#dfe7ea',
+
   // See-through layers.
   scrim: 'rgba(0,0,0,0.45)',
   dialogScrim: 'rgba(0, 0, 0, 0.5)',

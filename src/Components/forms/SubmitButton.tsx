@@ -2,12 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Settings } from '../../core/settings';
 import { palette } from '../../core/theme';
+import { submitMarker } from '../../platform/formKeys';
 
-/** The wide brand-coloured button that sends a form. */
+/** The wide brand-coloured button that sends a form (Enter in the form's last field presses it on the web). */
 export function SubmitButton({ title, onPress }: { title: string; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      {...submitMarker}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

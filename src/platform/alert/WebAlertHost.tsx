@@ -1,9 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { dialogQueue } from './dialogQueue';
 import { dialogStyles } from './dialogStyles';
-import type { AlertService } from './types';
+import type { AlertButton, AlertService } from './types';
+import { useDialogKeyboard } from './useDialogKeyboard';
 import { palette } from '../../core/theme';
 
 export const showAlert: AlertService['showAlert'] = (title, message, buttons) => {
@@ -13,6 +14,15 @@ export const showAlert: AlertService['showAlert'] = (title, message, buttons) =>
 /** The browser's stand-in for the system alert: one dialog at a time, over a dimmed screen. */
 export const AlertHost: AlertService['AlertHost'] = () => {
   const alert = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current, dialogQueue.current);
+  const buttonRefs = useRef<({ focus(): void } | null)[]>([]);
+  const alertId = alert?.id;
+  const press = useCallback(
+    (button: AlertButton) => {
+      if (alertId !== undefined) dialogQueue.press(alertId, button);
+    },
+    [alertId],
+  );
+  useDialogKeyboard(alert, buttonRefs, press);
   if (!alert) return null;
   return (
     <View style={styles.backdrop}>
@@ -25,8 +35,11 @@ export const AlertHost: AlertService['AlertHost'] = () => {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
+              ref={(node) => {
+                buttonRefs.current[index] = node as unknown as { focus(): void } | null;
+              }}
               role="button"
-              onPress={() => dialogQueue.press(alert.id, button)}
+              onPress={() => press(button)}
               style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
             >
               <Text style={[dialogStyles.buttonText, button.style === 'destructive' && styles.destructive]}>

@@ -6,22 +6,22 @@ import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { palette, spacing } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { bookPhotographer, type PhotographerRef } from '../../domains/photographer/requests';
 import type { PhotographerBookingForm } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { SubmitButton } from '../../Components/forms';
+import { SubmitButton, useForm } from '../../Components/forms';
 
-const EMPTY: PhotographerBookingForm = {
-  name: '',
-  email: '',
-  phone: '',
-  date: '',
-  location: '',
-  requirement: '',
-  message: '',
-};
+/** The booking form's texts, in the order of its rows. */
+const FIELDS: readonly { name: keyof PhotographerBookingForm }[] = [
+  { name: 'name' },
+  { name: 'email' },
+  { name: 'phone' },
+  { name: 'location' },
+  { name: 'date' },
+  { name: 'requirement' },
+  { name: 'message' },
+];
 
 /** The booking form of a photographer. */
 export default function PhotoGBooking() {
@@ -29,21 +29,15 @@ export default function PhotoGBooking() {
   const dispatch = useAppDispatch();
   const [details] = useState(() => navigation.getParam('details', null) ?? ({} as PhotographerRef));
   const isFetching = useAppSelector((state) => state.Photographer.isFetching);
-  const { ready } = useScreenStart({ withUser: true });
-  const [form, setForm] = useState<PhotographerBookingForm>(EMPTY);
-  const field = (name: keyof PhotographerBookingForm) => ({
-    value: form[name],
-    onChangeText: (text: string) => setForm((current) => ({ ...current, [name]: text })),
-  });
+  const form = useForm(FIELDS, { stored: { withUser: true } });
+  const field = form.bind;
 
-  const book = async () => {
-    const stored = await ready();
-    if (!stored.user) {
-      showFailureAlert('Login required!');
-      return;
-    }
-    dispatch(bookPhotographer(stored, details, form, navigation));
-  };
+  // No field is checked: empty texts are sent as they are.
+  const book = () =>
+    form.submit([], (stored) => {
+      if (!stored.user) showFailureAlert('Login required!');
+      else dispatch(bookPhotographer(stored, details, form.values, navigation));
+    });
 
   return (
     <View style={styles.screen}>
@@ -70,8 +64,8 @@ export default function PhotoGBooking() {
           icon={Icons.dateField()}
           mode="date"
           format="DD/MM/YYYY"
-          value={form.date}
-          onChange={field('date').onChangeText}
+          value={form.values.date}
+          onChange={(text) => form.set('date', text)}
         />
         <LabeledInput label="Requirement" icon={Icons.time()} {...field('requirement')} />
         <LabeledInput label="Message" icon={Icons.emailAddress()} {...field('message')} />

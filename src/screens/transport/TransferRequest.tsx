@@ -6,24 +6,24 @@ import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { palette, spacing } from '../../core/theme';
-import { useScreenStart } from '../../core/useScreenStart';
 import type { MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { requestTransfer } from '../../domains/taxi/requests';
 import type { TransferForm } from '../../domains/taxi/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { SubmitButton } from '../../Components/forms';
+import { SubmitButton, useForm } from '../../Components/forms';
 
-const EMPTY: TransferForm = {
-  date: '',
-  time: '',
-  flitghtno: '',
-  dropoff: '',
-  pickup: '',
-  noofpeople: '',
-  luggage: '',
-  comment: '',
-};
+/** The form's eight texts, in the order of its rows. */
+const FIELDS: readonly { name: keyof TransferForm }[] = [
+  { name: 'date' },
+  { name: 'time' },
+  { name: 'flitghtno' },
+  { name: 'dropoff' },
+  { name: 'pickup' },
+  { name: 'noofpeople' },
+  { name: 'luggage' },
+  { name: 'comment' },
+];
 
 /** The transfer request form. */
 export default function TransferRequest() {
@@ -31,21 +31,19 @@ export default function TransferRequest() {
   const dispatch = useAppDispatch();
   const [details] = useState(() => navigation.getParam('details', {} as Pick<MenuItem, 'slug'>));
   const isFetching = useAppSelector((state) => state.Taxi.isFetching);
-  const { ready } = useScreenStart({ withUser: true });
-  const [form, setForm] = useState<TransferForm>(EMPTY);
-  const set = (name: keyof TransferForm) => (text: string) =>
-    setForm((current) => ({ ...current, [name]: text }));
-  const field = (name: keyof TransferForm) => ({ value: form[name], onChangeText: set(name) });
-  const picked = (name: 'date' | 'time') => ({ value: form[name], onChange: set(name) });
+  const form = useForm(FIELDS, { stored: { withUser: true } });
+  const field = form.bind;
+  const picked = (name: 'date' | 'time') => ({
+    value: form.values[name],
+    onChange: (text: string) => form.set(name, text),
+  });
 
-  const submit = async () => {
-    const stored = await ready();
-    if (!stored.user) {
-      showFailureAlert('Login required!');
-      return;
-    }
-    dispatch(requestTransfer(stored, details, form, navigation));
-  };
+  // No other check: empty texts are sent as empty texts.
+  const submit = () =>
+    form.submit([], (stored) => {
+      if (!stored.user) showFailureAlert('Login required!');
+      else dispatch(requestTransfer(stored, details, form.values, navigation));
+    });
 
   return (
     <View style={styles.screen}>

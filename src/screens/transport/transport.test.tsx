@@ -3,7 +3,8 @@ import { okAnswer } from '../../core/testing/backendFake';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeDateTimePicker } from '../../platform/dateTimePicker/fake';
 import { fakeToast } from '../../platform/toast/fake';
-import { openScreen, SIGNED_IN_USER } from '../accounts/testing/harness';
+import { shownRoutes } from '../../navigation/testing/harness';
+import { openScreen, SIGNED_IN_USER, stackOf } from '../accounts/testing/harness';
 import { canMessage } from './PhotoGDetail';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -14,7 +15,7 @@ jest.mock('../../navigation/screens', () =>
       PhotoGDetail: require('./PhotoGDetail').default,
       DealDetails: require('../activities/DealDetails').default,
     },
-    ['AuthLoading', 'home', 'more', 'Message', 'PhotoGBooking'],
+    ['AuthLoading', 'home', 'more', 'map', 'Message', 'PhotoGBooking'],
   ),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -137,5 +138,18 @@ describe('the photographer page', () => {
     expect(screen.queryByText('SUBMIT')).toBeNull();
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(['Login required!']);
     expect(t.backend.paths()).toEqual(['photographers-details']);
+  });
+
+  it('from the Map tab, "CONTACT PHOTOGRAPHER" opens the booking on the Home stack', async () => {
+    await openScreen('PhotoGDetail', {
+      below: ['map'],
+      params: { details: { id: 3, slug: 'photographer', module_id: '8' } },
+      answers: { 'photographers-details': okAnswer({ ...page, reviews: [] }) },
+    });
+    expect(await screen.findByText('Weddings')).toBeTruthy();
+    expect(stackOf('Map')).toEqual(['map', 'PhotoGDetail']);
+    await fireEvent.press(screen.getByText('CONTACT PHOTOGRAPHER'));
+    expect(stackOf('Home').slice(-1)).toEqual(['PhotoGBooking']);
+    expect(shownRoutes().focused).toBe('PhotoGBooking');
   });
 });

@@ -3,7 +3,7 @@
  * and the real store, against the HTTP fake, through the shared screen harness.
  */
 import { act } from '@testing-library/react-native';
-import type { FakeAnswer } from '../../../core/testing/backendFake';
+import type { FakeAnswer, PostedRequest } from '../../../core/testing/backendFake';
 import type { ConfigRecord } from '../../../domains/config/types';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { RouteName } from '../../../navigation/routes';
@@ -40,7 +40,7 @@ export interface OpenOptions {
   /** A record already in `Auth.User`. */
   accountUser?: Record<string, unknown>;
   /** Answers of the HTTP fake, set before the screen opens. */
-  answers?: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>;
+  answers?: Record<string, FakeAnswer | ((request: PostedRequest) => FakeAnswer | Promise<FakeAnswer>)>;
   /** Opens first these routes of the More stack (or the given tab route), then the screen. */
   below?: RouteName[];
 }
