@@ -2,6 +2,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's typefaces are WOFF2 files.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
 // EXPO_PUBLIC_* values are inlined when a file is transformed, so the transform cache must be kept
 // apart per set of values: a release bundle never reuses code transformed with the test hooks on.
 const inlined = Object.keys(process.env)

@@ -16,23 +16,31 @@ export interface BenchServer {
 export async function startBenchServer(
   port: number,
   cwd = path.resolve(__dirname, '..'),
+  extraArgs: string[] = [],
 ): Promise<BenchServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', String(port)], {
-    cwd,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), ...extraArgs],
+    { cwd, stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let actualPort = port;
   let exited = false;
   child.on('exit', () => (exited = true));
   child.stderr?.resume();
   await new Promise<void>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening on')) resolve();
+      const listening = /listening on http:\/\/[^:]+:(\d+)/.exec(chunk.toString());
+      if (listening) {
+        // Port 0 asks for a free port: the server says which one it got.
+        actualPort = Number(listening[1]);
+        resolve();
+      }
     });
     child.on('exit', (code) => reject(new Error(`the server exited (${code})`)));
   });
   child.stdout!.resume();
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${actualPort}`,
     process: child,
     rssMb() {
       const status = fs.readFileSync(`/proc/${child.pid}/status`, 'utf8');

@@ -9,6 +9,7 @@ const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const ROOT = path.resolve(__dirname, '..');
 const STAMP = '.build-fingerprint';
@@ -102,6 +103,33 @@ function copyMapEngine(target) {
   }
 }
 
+/** Files worth compressing (pictures and WOFF2 are compressed already). */
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|ttf|otf|ico|xml)$/i;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy next to each compressible file of the build, where
+ * they are smaller, so the back-end serves them as they are instead of compressing on every request.
+ */
+function precompress(target) {
+  for (const entry of fs.readdirSync(target, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue;
+    const file = path.join(entry.parentPath, entry.name);
+    const content = fs.readFileSync(file);
+    const copies = {
+      br: zlib.brotliCompressSync(content, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
+      gz: zlib.gzipSync(content, { level: zlib.constants.Z_BEST_COMPRESSION }),
+    };
+    for (const [suffix, copy] of Object.entries(copies)) {
+      if (copy.length < content.length) fs.writeFileSync(`${file}.${suffix}`, copy);
+    }
+  }
+}
+
 function stampOf(outDir) {
   try {
     return fs.readFileSync(path.join(outDir, STAMP), 'utf8').trim();
@@ -144,6 +172,7 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
     throw new Error(`The web export failed (exit code ${code}).`);
   }
   copyMapEngine(target);
+  precompress(target);
   fs.writeFileSync(path.join(target, STAMP), `${print}\n`);
   log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   return true;
@@ -154,7 +183,7 @@ function buildDemo(options = {}) {
   return buildWeb(DEMO_DIR, { ...options, sameOrigin: true });
 }
 
-module.exports = { buildWeb, buildDemo, buildEnv, fingerprint, DEMO_DIR };
+module.exports = { buildWeb, buildDemo, buildEnv, fingerprint, precompress, DEMO_DIR };
 
 if (require.main === module) {
   const [outDir = 'dist-web', ...flags] = process.argv.slice(2);

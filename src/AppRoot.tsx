@@ -58,7 +58,8 @@ export function openTappedNotification(notification: PushNotification): void {
 }
 
 export default function AppRoot() {
-  const fontsReady = useBundledFonts(fontFiles);
+  // The navigator never waits for the typefaces: text takes them when they arrive.
+  useBundledFonts(fontFiles);
 
   useEffect(() => {
     ensureDeviceIdentity().catch((error: unknown) =>
@@ -85,7 +86,7 @@ export default function AppRoot() {
         <Provider store={store}>
           <View style={styles.backdrop}>
             <View style={styles.column}>
-              {fontsReady ? <AppNavigator /> : <View style={styles.waiting} />}
+              <AppNavigator />
               <ToastHost />
             </View>
             <AlertHost />
@@ -101,5 +102,4 @@ const styles = StyleSheet.create({
   // A wide browser window shows the app as a phone-width column over a quiet backdrop.
   backdrop: { flex: 1, backgroundColor: palette.backdrop },
   column: { ...columnStyle, overflow: 'hidden', backgroundColor: Colors.sky },
-  waiting: { flex: 1, backgroundColor: Colors.sky },
 });

@@ -19,6 +19,7 @@ import { securityHeaders } from './headers';
 import { loggableError, loggableForm } from './logging';
 import { FailureLimiter } from './passwords';
 import { bodyLimitOf, LIMITS, rulesFor } from './paths';
+import { webServingOptions } from './webAssets';
 
 export interface AppOptions {
   /** SQLite file; in memory when absent. */
@@ -198,10 +199,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const webDir = options.webDir && path.resolve(options.webDir);
   const withWeb = Boolean(webDir && fs.existsSync(webDir));
   if (withWeb) {
-    await app.register(fastifyStatic, {
-      root: webDir!,
-      wildcard: false,
-    });
+    await app.register(fastifyStatic, webServingOptions(webDir!));
   }
   // Single-page app: any other GET outside the API gets the index page; everything else an envelope.
   app.setNotFoundHandler((request, reply) => {

@@ -110,7 +110,10 @@ export function bookingStatusColor(status: unknown): string {
     : Colors.blue;
 }
 
-/** The typefaces of the text styles (the font files are bundled, see `fonts.ts`). */
+/**
+ * The typefaces of the text styles (the font files are bundled, see `fonts.ts`). Light and extra bold
+ * are not shipped: no screen uses them, and text set in them falls back to the platform's font.
+ */
 export const fonts = {
   bold: 'Poppins-Bold',
   extraBold: 'Poppins-ExtraBold',

@@ -15,3 +15,7 @@ declare module '*.gif' {
   const value: number;
   export default value;
 }
+declare module '*.woff2' {
+  const value: number;
+  export default value;
+}

@@ -49,6 +49,10 @@ CREATE TABLE IF NOT EXISTS explore_favorites (
   seq INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (device, post_id));
 CREATE TABLE IF NOT EXISTS explore_booking_card (
   country_id INTEGER PRIMARY KEY, show TEXT NOT NULL, title TEXT NOT NULL, description TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS explore_menu_country ON explore_menu (country_id, position);
+CREATE INDEX IF NOT EXISTS explore_posts_module ON explore_posts (module_id, position);
+CREATE INDEX IF NOT EXISTS explore_gallery_post ON explore_gallery (post_id, position);
+CREATE INDEX IF NOT EXISTS explore_stops_post ON explore_stops (post_id, position);
 `;
 
 function seed(db: Database): void {

@@ -1,11 +1,12 @@
-import he from 'he';
+// The decoder alone: the package's encoding tables stay out of the bundle.
+import { decodeHTML } from 'entities/lib/decode.js';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { HtmlService } from './types';
 
 /** Text with its HTML character entities decoded ("&amp;" → "&"). */
 export function decodeEntities(text: string): string {
-  return he.decode(text);
+  return decodeHTML(text);
 }
 
 /**
