@@ -90,6 +90,21 @@ export function picture(origin: string, shape: PictureShape, key: string): Pictu
   return pictureFor(origin, kind, key, width, height);
 }
 
+/**
+ * A picture of the given shape for `key` that shows `art` when the record names what it shows, else
+ * a scene of a place picked from the key.
+ */
+export function shapedPicture(
+  origin: string,
+  shape: PictureShape,
+  art: ArtKind | undefined,
+  key: string,
+): Picture {
+  if (!art) return picture(origin, shape, key);
+  const { width, height } = PICTURE_SIZES[shape];
+  return pictureFor(origin, art, key, width, height);
+}
+
 export function uploadUrl(origin: string, id: number | bigint): string {
   return `${origin}/api/media/uploads/${id}`;
 }

@@ -106,6 +106,37 @@ describe('activities', () => {
     }
   });
 
+  it('shows in the pictures of an entry and its offers what they are about', async () => {
+    const kindOf = (url: string) => /\/api\/media\/([a-z]+)\/\d+x\d+\//.exec(url)?.[1];
+    const diving = await server.post('activity-list', {
+      ...common,
+      module_id: '5',
+      slug: 'water-sports',
+      menu_id: '11',
+      cat_id: '111',
+    });
+    for (const entry of diving.data) assert.equal(kindOf(entry.thumbnail), 'reef', entry.title);
+    // A picture that names its own scene keeps it; the others show the entry's.
+    for (const [id, cover, shots] of [
+      ['101', 'reef', ['reef', 'reef', 'reef']],
+      ['103', 'reef', []],
+      ['109', 'boat', ['boat', 'boat', 'food']],
+    ] as const) {
+      const offer = await server.post('single-activity', {
+        ...common,
+        module_id: '5',
+        slug: 'activities',
+        post_id: id,
+      });
+      assert.equal(kindOf(offer.data.thumbnail), cover, id);
+      assert.deepEqual(
+        offer.data.gallery.map((g: any) => kindOf(g.image_url)),
+        shots,
+        id,
+      );
+    }
+  });
+
   it('answers one offer with the members the detail and directions screens read', async () => {
     const answer = await server.post('single-activity', {
       ...common,

@@ -45,6 +45,37 @@ describe('deals and giveaways', () => {
     assert.equal(empty, 1, 'one category without deals');
   });
 
+  it('shows on a deal what its pictures name, on the list as on the page', async () => {
+    const kindOf = (url: string) => /\/api\/media\/([a-z]+)\/\d+x\d+\//.exec(url)?.[1];
+    for (const [id, cover, shots] of [
+      ['501', 'lagoon', ['lagoon', 'lodge']],
+      ['503', 'boat', ['boat', 'food', 'portrait']],
+      ['505', 'food', ['food']],
+    ] as const) {
+      const page = (
+        await server.post('dealsgiveaway-details', {
+          ...common,
+          module_id: '',
+          slug: 'dealsgiveaway',
+          item_id: id,
+        })
+      ).data;
+      assert.equal(kindOf(page.thumbnail), cover, page.title);
+      assert.deepEqual(
+        page.gallery.map((g: any) => kindOf(g.image_url)),
+        shots,
+        page.title,
+      );
+    }
+    const list = await server.post('dealsgiveaway', {
+      ...common,
+      module_id: '6',
+      slug: 'dealsgiveaway',
+      cat_id: '63',
+    });
+    assert.equal(kindOf(list.data.find((d: any) => String(d.id) === '505').thumbnail), 'food');
+  });
+
   it("answers a deal's page, with or without a gallery, and refuses unknown deals and categories", async () => {
     const withGallery = await server.post('dealsgiveaway-details', {
       ...common,

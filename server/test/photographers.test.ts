@@ -60,6 +60,23 @@ describe('photographers', () => {
     assert.ok(pages.some((a) => a.data.isMessage === 0));
   });
 
+  it('shows in each picture of a page what its caption names, at the shape the seed gives', async () => {
+    const kindAndSize = (url: string) => /\/api\/media\/([a-z]+)\/(\d+x\d+)\//.exec(url)?.slice(1).join(' ');
+    for (const [id, cover, shots] of [
+      ['3', 'beach 800x1200', ['beach 800x1200', 'lagoon 1200x800', 'portrait 900x900']],
+      ['1', 'reef 1200x800', ['reef 1200x800', 'reef 800x1200']],
+      ['4', 'ridge 1200x800', ['ridge 1200x800', 'beach 1200x800', 'ridge 800x1200', 'forest 900x900']],
+    ] as const) {
+      const page = (await details(id)).data;
+      assert.equal(kindAndSize(page.thumbnail), cover, `cover of ${page.name}`);
+      assert.deepEqual(
+        page.gallery.map((g: any) => kindAndSize(g.image_url)),
+        shots,
+        `gallery of ${page.name}`,
+      );
+    }
+  });
+
   it('refuses unknown photographers', async () => {
     for (const id of ['', '0', '42', 'x']) assert.notEqual((await details(id)).meta.code, '200', id);
   });

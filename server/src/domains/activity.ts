@@ -1,8 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain, Form, RequestContext } from '../api';
 import { ok, Refusal } from '../envelope';
-import { picture, type PictureKind } from '../pictures';
-import { ACTIVITY_MODULE_ID, ACTIVITY_SLUG, seedActivities, type GalleryShot } from '../seed/activities';
+import { shapedPicture, type PictureKind } from '../pictures';
+import {
+  ACTIVITY_MODULE_ID,
+  ACTIVITY_SLUG,
+  entryArt,
+  seedActivities,
+  type GalleryShot,
+} from '../seed/activities';
 import {
   averageRating,
   bookingDate,
@@ -106,7 +112,7 @@ export function entryRecords(db: Database, origin: string, entries: EntryRow[]):
   const offers = db.prepare(`${OFFER_SELECT} WHERE o.entry_id = ? ORDER BY o.position`);
   return entries.map((entry) => ({
     id: String(entry.id),
-    thumbnail: picture(origin, 'banner', `activity-entry-${entry.id}`).url,
+    thumbnail: shapedPicture(origin, 'banner', entryArt(entry.id), `activity-entry-${entry.id}`).url,
     title: entry.title,
     tagline: entry.tagline,
     operator: (offers.all(entry.id) as OfferRow[]).map((offer) => ({
@@ -141,10 +147,17 @@ function offerReviews(db: Database, origin: string, offerId: number): Record<str
 
 /** One offer's full record: the detail screens, the booking form and the directions screen read it. */
 export function offerRecord(db: Database, origin: string, offer: OfferRow): Record<string, unknown> {
-  const thumb = picture(origin, offer.thumbnail_kind, `activity-offer-${offer.id}`);
   const shots = JSON.parse(offer.gallery) as GalleryShot[];
+  const art = entryArt(offer.entry_id);
+  // The cover shows what the first picture shows.
+  const thumb = shapedPicture(
+    origin,
+    offer.thumbnail_kind,
+    shots[0]?.art ?? art,
+    `activity-offer-${offer.id}`,
+  );
   const gallery = shots.map((shot, i) => {
-    const image = picture(origin, shot.kind, `activity-offer-${offer.id}-${i + 1}`);
+    const image = shapedPicture(origin, shot.kind, shot.art ?? art, `activity-offer-${offer.id}-${i + 1}`);
     return {
       image_url: image.url,
       image_tag: shot.tag ?? '',

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain } from '../api';
 import { ok, Refusal } from '../envelope';
-import { picture, type PictureKind } from '../pictures';
+import { shapedPicture, type Picture, type PictureKind } from '../pictures';
 import type { GalleryShot } from '../seed/activities';
 import { DEALS_SLUG, seedDeals } from '../seed/deals';
 import { email, idOf, insertBooking, need, phone, signedInUser, text } from './booking-rules';
@@ -45,12 +45,18 @@ function findDeal(db: Database, value: string): DealRow {
   return row;
 }
 
+/** A deal's cover shows what the first picture of its gallery shows. */
+function coverOf(origin: string, row: DealRow): Picture {
+  const first = (JSON.parse(row.gallery) as GalleryShot[])[0];
+  return shapedPicture(origin, row.thumbnail_kind, first?.art, `deal-${row.id}`);
+}
+
 function dealEntry(origin: string, row: DealRow): Record<string, unknown> {
   const date = new Date(`${row.runs_on}T12:00:00Z`);
   return {
     id: row.id,
     menu_slug: DEALS_SLUG,
-    thumbnail: picture(origin, row.thumbnail_kind, `deal-${row.id}`).url,
+    thumbnail: coverOf(origin, row).url,
     title: row.title,
     day: WEEKDAYS[date.getUTCDay()],
     date: String(date.getUTCDate()).padStart(2, '0'),
@@ -60,9 +66,9 @@ function dealEntry(origin: string, row: DealRow): Record<string, unknown> {
 }
 
 function dealDetail(origin: string, row: DealRow): Record<string, unknown> {
-  const thumb = picture(origin, row.thumbnail_kind, `deal-${row.id}`);
+  const thumb = coverOf(origin, row);
   const gallery = (JSON.parse(row.gallery) as GalleryShot[]).map((shot, i) => {
-    const image = picture(origin, shot.kind, `deal-${row.id}-${i + 1}`);
+    const image = shapedPicture(origin, shot.kind, shot.art, `deal-${row.id}-${i + 1}`);
     return {
       image_url: image.url,
       image_tag: shot.tag ?? '',

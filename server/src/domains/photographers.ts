@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain, Form, RequestContext } from '../api';
 import { ok, Refusal } from '../envelope';
-import { picture, type PictureKind } from '../pictures';
+import { picture, shapedPicture, type PictureKind } from '../pictures';
 import type { GalleryShot } from '../seed/activities';
 import { PHOTOGRAPHER_MODULE_ID, seedPhotographers } from '../seed/photographers';
 import {
@@ -88,9 +88,11 @@ function listEntry(db: Database, origin: string, row: PhotographerRow): Record<s
 }
 
 function detailRecord(db: Database, origin: string, row: PhotographerRow): Record<string, unknown> {
-  const thumb = picture(origin, row.thumbnail_kind, `photographer-${row.id}-cover`);
-  const gallery = (JSON.parse(row.gallery) as GalleryShot[]).map((shot, i) => {
-    const image = picture(origin, shot.kind, `photographer-${row.id}-${i + 1}`);
+  const shots = JSON.parse(row.gallery) as GalleryShot[];
+  // The cover shows what the first picture of the set shows.
+  const thumb = shapedPicture(origin, row.thumbnail_kind, shots[0]?.art, `photographer-${row.id}-cover`);
+  const gallery = shots.map((shot, i) => {
+    const image = shapedPicture(origin, shot.kind, shot.art, `photographer-${row.id}-${i + 1}`);
     return {
       image_url: image.url,
       width: image.width,

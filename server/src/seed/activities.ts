@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { PictureKind } from '../pictures';
+import type { ArtKind, PictureKind } from '../pictures';
 import type { LonLat } from './island';
 
 /** Module of the activities section, as its categories carry it. */
@@ -10,6 +10,8 @@ export const HOT_SLUG = 'hot';
 
 export interface GalleryShot {
   kind: PictureKind;
+  /** What the picture shows; without it a scene of a place is picked from the record. */
+  art?: ArtKind;
   tag?: string;
   credit?: string;
 }
@@ -77,6 +79,8 @@ interface OfferSeed {
 
 interface EntrySeed {
   id: number;
+  /** What the entry's pictures show, where a picture does not name its own. */
+  art: ArtKind;
   section: 'activities' | 'hot';
   category: number | null;
   sub: number | null;
@@ -91,6 +95,7 @@ const L = (lon: number, lat: number): LonLat => [lon, lat];
 export const ACTIVITY_ENTRIES: EntrySeed[] = [
   {
     id: 1,
+    art: 'reef',
     section: 'activities',
     category: 11,
     sub: 111,
@@ -137,6 +142,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 2,
+    art: 'reef',
     section: 'activities',
     category: 11,
     sub: 111,
@@ -163,6 +169,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 3,
+    art: 'reef',
     section: 'activities',
     category: 11,
     sub: 112,
@@ -199,7 +206,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         booking: true,
         message: false,
         note: 'Half a day on the water with a picnic lunch on the boat.',
-        gallery: [{ kind: 'square', tag: 'Picnic on deck', credit: 'Brisa Sailing Company' }],
+        gallery: [{ kind: 'square', art: 'boat', tag: 'Picnic on deck', credit: 'Brisa Sailing Company' }],
         thumbnail: 'landscape',
         at: L(-47.858, -31.598),
         location: 'Brisa Bay jetty',
@@ -208,6 +215,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 4,
+    art: 'boat',
     section: 'activities',
     category: 11,
     sub: 113,
@@ -228,7 +236,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         note: 'Double kayaks for a child and an adult on request.',
         gallery: [
           { kind: 'landscape', tag: 'South cliffs', credit: '' },
-          { kind: 'portrait', tag: 'Arch at low tide', credit: 'Photo: Southcliff Kayaks' },
+          { kind: 'portrait', art: 'beach', tag: 'Arch at low tide', credit: 'Photo: Southcliff Kayaks' },
         ],
         thumbnail: 'banner',
         at: L(-47.895, -31.605),
@@ -238,6 +246,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 5,
+    art: 'beach',
     section: 'activities',
     category: 11,
     sub: 114,
@@ -280,6 +289,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 6,
+    art: 'boat',
     section: 'activities',
     category: 11,
     sub: 115,
@@ -301,7 +311,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         gallery: [
           { kind: 'banner', tag: 'Sunset at Gullrock', credit: 'Photo: Brisa Sailing Company' },
           { kind: 'portrait', tag: 'On the trampoline', credit: '' },
-          { kind: 'square', tag: 'Small plates', credit: '' },
+          { kind: 'square', art: 'food', tag: 'Small plates', credit: '' },
         ],
         thumbnail: 'banner',
         at: L(-47.622, -31.523),
@@ -341,6 +351,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 7,
+    art: 'ridge',
     section: 'activities',
     category: 12,
     sub: 121,
@@ -361,7 +372,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         note: 'Pick-up from Caldera Vale square at 08:00.',
         gallery: [
           { kind: 'portrait', tag: 'North rim', credit: 'Photo: Caldera Trails' },
-          { kind: 'landscape', tag: 'View to Solvhaven', credit: '' },
+          { kind: 'landscape', art: 'town', tag: 'View to Solvhaven', credit: '' },
         ],
         thumbnail: 'banner',
         at: L(-47.831, -31.488),
@@ -386,6 +397,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 8,
+    art: 'forest',
     section: 'activities',
     category: 12,
     sub: 122,
@@ -413,6 +425,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 9,
+    art: 'market',
     section: 'activities',
     category: 13,
     sub: null,
@@ -443,6 +456,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 10,
+    art: 'harbour',
     section: 'activities',
     category: 13,
     sub: null,
@@ -469,6 +483,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 11,
+    art: 'lagoon',
     section: 'activities',
     category: 14,
     sub: null,
@@ -514,6 +529,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 12,
+    art: 'market',
     section: 'activities',
     category: 15,
     sub: 151,
@@ -534,7 +550,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         note: 'Vegetarian menu on request.',
         gallery: [
           { kind: 'square', tag: 'Today’s catch', credit: '' },
-          { kind: 'landscape', tag: 'Harbour kitchen', credit: 'Photo: Marenza Kitchen Table' },
+          { kind: 'landscape', art: 'food', tag: 'Harbour kitchen', credit: 'Photo: Marenza Kitchen Table' },
         ],
         thumbnail: 'landscape',
         at: L(-47.619, -31.521),
@@ -544,6 +560,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 13,
+    art: 'forest',
     section: 'activities',
     category: 15,
     sub: 152,
@@ -585,6 +602,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 14,
+    art: 'beach',
     section: 'activities',
     category: 16,
     sub: null,
@@ -612,6 +630,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   // ---- hot offers ----
   {
     id: 31,
+    art: 'boat',
     section: 'hot',
     category: null,
     sub: null,
@@ -657,6 +676,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 32,
+    art: 'reef',
     section: 'hot',
     category: null,
     sub: null,
@@ -674,7 +694,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
         booking: true,
         message: true,
         note: 'Lunch at the Lumen Cove pier restaurant.',
-        gallery: [{ kind: 'landscape', tag: 'Lunch on the pier', credit: '' }],
+        gallery: [{ kind: 'landscape', art: 'food', tag: 'Lunch on the pier', credit: '' }],
         thumbnail: 'landscape',
         at: L(-47.705, -31.585),
         location: 'Lumen Cove pier',
@@ -683,6 +703,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 33,
+    art: 'lodge',
     section: 'hot',
     category: null,
     sub: null,
@@ -728,6 +749,7 @@ export const ACTIVITY_ENTRIES: EntrySeed[] = [
   },
   {
     id: 34,
+    art: 'festival',
     section: 'hot',
     category: null,
     sub: null,
@@ -813,6 +835,11 @@ export const ACTIVITY_REVIEWS: ReviewSeed[] = [
 ];
 
 /** The reviewers' e-mail addresses are invented from their names. */
+/** What the pictures of the entry with this id show, where a picture does not name its own. */
+export function entryArt(entryId: number): ArtKind | undefined {
+  return ACTIVITY_ENTRIES.find((e) => e.id === entryId)?.art;
+}
+
 export function reviewerEmail(name: string): string {
   return `${name.toLowerCase().replace(/[^a-z]+/g, '.')}@example.com`;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ArtKind } from '../art/scenes';
 import type { GalleryShot } from './activities';
 
 export const DEALS_MODULE_ID = '6';
@@ -23,7 +24,7 @@ interface DealSeed {
   /** Days after seeding on which the offer runs (or the draw takes place). */
   inDays: number;
   thumbnail: 'landscape' | 'portrait' | 'square' | 'banner';
-  gallery: GalleryShot[];
+  gallery: (GalleryShot & { art: ArtKind })[];
 }
 
 export const DEALS: DealSeed[] = [
@@ -38,8 +39,8 @@ export const DEALS: DealSeed[] = [
     inDays: 3,
     thumbnail: 'landscape',
     gallery: [
-      { kind: 'landscape', tag: 'Upper pool', credit: 'Photo: Tavinuro Springs' },
-      { kind: 'portrait', tag: '', credit: '' },
+      { kind: 'landscape', art: 'lagoon', tag: 'Upper pool', credit: 'Photo: Tavinuro Springs' },
+      { kind: 'portrait', art: 'lodge', tag: '', credit: '' },
     ],
   },
   {
@@ -64,9 +65,9 @@ export const DEALS: DealSeed[] = [
     inDays: 14,
     thumbnail: 'banner',
     gallery: [
-      { kind: 'banner', tag: 'Gullrock at sunset', credit: 'Photo: Brisa Sailing Company' },
-      { kind: 'square', tag: 'Small plates', credit: '' },
-      { kind: 'portrait', tag: '', credit: 'Photo: Ilse Marwood' },
+      { kind: 'banner', art: 'boat', tag: 'Gullrock at sunset', credit: 'Photo: Brisa Sailing Company' },
+      { kind: 'square', art: 'food', tag: 'Small plates', credit: '' },
+      { kind: 'portrait', art: 'portrait', tag: '', credit: 'Photo: Ilse Marwood' },
     ],
   },
   {
@@ -78,7 +79,7 @@ export const DEALS: DealSeed[] = [
     description: 'Ten baskets to win, woven from dune grass by the guild’s masters.',
     inDays: 21,
     thumbnail: 'square',
-    gallery: [{ kind: 'square', tag: 'Coil stitch', credit: '' }],
+    gallery: [{ kind: 'square', art: 'market', tag: 'Coil stitch', credit: '' }],
   },
   {
     id: 505,
@@ -89,7 +90,7 @@ export const DEALS: DealSeed[] = [
     description: 'Register and mention Tavinuro when you order: dessert is on the house.',
     inDays: 5,
     thumbnail: 'portrait',
-    gallery: [{ kind: 'portrait', tag: 'Lime tart', credit: '' }],
+    gallery: [{ kind: 'portrait', art: 'food', tag: 'Lime tart', credit: '' }],
   },
   {
     id: 506,
@@ -101,8 +102,8 @@ export const DEALS: DealSeed[] = [
     inDays: 2,
     thumbnail: 'landscape',
     gallery: [
-      { kind: 'landscape', tag: 'Westpoint break', credit: '' },
-      { kind: 'portrait', tag: '', credit: '' },
+      { kind: 'landscape', art: 'beach', tag: 'Westpoint break', credit: '' },
+      { kind: 'portrait', art: 'portrait', tag: '', credit: '' },
     ],
   },
 ];

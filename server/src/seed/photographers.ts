@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { ArtKind } from '../art/scenes';
 import type { GalleryShot } from './activities';
 import type { LonLat } from './island';
 
@@ -15,7 +16,7 @@ interface PhotographerSeed {
   isVideo: string;
   description: string;
   message: boolean;
-  gallery: GalleryShot[];
+  gallery: (GalleryShot & { art: ArtKind })[];
   thumbnail: 'landscape' | 'portrait' | 'square';
   at: LonLat | null;
   location: string;
@@ -34,9 +35,9 @@ export const PHOTOGRAPHERS: PhotographerSeed[] = [
       'Aiyana has photographed more than two hundred weddings on the island, from barefoot ceremonies on Brisa Sands to harbour-side dinners in Marenza.\n\nA session starts with a call about the day you have in mind; she scouts the places beforehand and delivers a hand-edited gallery within three weeks. Short films of the day can be added.',
     message: true,
     gallery: [
-      { kind: 'portrait', tag: 'Brisa Sands wedding', credit: 'Photo: Aiyana Cole' },
-      { kind: 'landscape', tag: 'Golden hour', credit: '' },
-      { kind: 'square', tag: '', credit: 'Photo: Aiyana Cole' },
+      { kind: 'portrait', art: 'beach', tag: 'Brisa Sands wedding', credit: 'Photo: Aiyana Cole' },
+      { kind: 'landscape', art: 'lagoon', tag: 'Golden hour', credit: '' },
+      { kind: 'square', art: 'portrait', tag: '', credit: 'Photo: Aiyana Cole' },
     ],
     thumbnail: 'portrait',
     at: [-47.624, -31.519],
@@ -54,8 +55,8 @@ export const PHOTOGRAPHERS: PhotographerSeed[] = [
       'Underwater portraits and reef photography for divers and snorkellers; housing and lights provided.',
     message: false,
     gallery: [
-      { kind: 'landscape', tag: 'Coral Terraces', credit: 'Photo: Tomé Quenby' },
-      { kind: 'portrait', tag: 'Free diver', credit: '' },
+      { kind: 'landscape', art: 'reef', tag: 'Coral Terraces', credit: 'Photo: Tomé Quenby' },
+      { kind: 'portrait', art: 'reef', tag: 'Free diver', credit: '' },
     ],
     thumbnail: 'landscape',
     at: [-47.704, -31.584],
@@ -89,10 +90,10 @@ export const PHOTOGRAPHERS: PhotographerSeed[] = [
       'Henrik flies over the caldera and the north coast at dawn and sells prints of his work in Solvhaven. He also takes private commissions: your villa, your boat, your group on the rim trail.',
     message: false,
     gallery: [
-      { kind: 'landscape', tag: 'Caldera at dawn', credit: 'Photo: Henrik Solvang' },
-      { kind: 'landscape', tag: 'North coast', credit: '' },
-      { kind: 'portrait', tag: 'Rim trail', credit: '' },
-      { kind: 'square', tag: '', credit: '' },
+      { kind: 'landscape', art: 'ridge', tag: 'Caldera at dawn', credit: 'Photo: Henrik Solvang' },
+      { kind: 'landscape', art: 'beach', tag: 'North coast', credit: '' },
+      { kind: 'portrait', art: 'ridge', tag: 'Rim trail', credit: '' },
+      { kind: 'square', art: 'forest', tag: '', credit: '' },
     ],
     thumbnail: 'landscape',
     at: [-47.818, -31.404],
