@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { Domain, Form, RequestContext } from '../api';
 import { ok, Refusal, required } from '../envelope';
-import { isArtKind, picture, pictureFor, PICTURE_SIZES, type ArtKind, type PictureKind } from '../pictures';
+import { isArtKind, picture, pictureFor, PICTURE_SIZES, type PictureKind } from '../pictures';
 import { haversineMetres } from '../seed/island';
 import {
   BANNERS,
