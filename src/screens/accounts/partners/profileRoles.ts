@@ -20,8 +20,8 @@ import {
 } from '../../../domains/auth/requests';
 import type { PartnerProfile } from '../../../domains/auth/types';
 import { businessChecks, influencerChecks, photographerChecks, taxiChecks } from '../validation';
-import { BUSINESS_NOTE, EMAIL_HINT, SOCIAL_HEADING, type FormRow } from './formRows';
-import { taxiRows } from './registrationForms';
+import { BUSINESS_NOTE, SOCIAL_HEADING, type FormRow } from './formRows';
+import { businessContactRows, taxiRows } from './registrationForms';
 
 export type ProfileTab = 'EARNINGS' | 'BOOKING' | 'PROFILE' | 'MESSAGES';
 
@@ -150,39 +150,7 @@ const business: ProfileRole<BusinessEntries> = {
   tabs: ['BOOKING', 'PROFILE', 'MESSAGES'],
   saveLabel: 'SAVE CHANGE',
   rows: [
-    {
-      kind: 'entry',
-      key: 'businessname',
-      label: 'Business Name',
-      icon: 'businessName',
-      placeholder: 'Enter Business Name',
-      field: 'name',
-    },
-    {
-      kind: 'entry',
-      key: 'companyname',
-      label: 'Company Name',
-      icon: 'registerUser',
-      placeholder: 'Enter Your Name',
-      field: 'name',
-    },
-    {
-      kind: 'entry',
-      key: 'phone',
-      label: 'Mobile / Phone',
-      icon: 'phoneNumber',
-      placeholder: 'Enter Mobile / Phone',
-      field: 'phone',
-    },
-    {
-      kind: 'entry',
-      key: 'email',
-      label: 'Email Address',
-      hint: EMAIL_HINT,
-      icon: 'emailAddress',
-      placeholder: 'Enter Email Address',
-      field: 'email',
-    },
+    ...businessContactRows,
     {
       kind: 'readOnly',
       member: 'licence',

@@ -61,42 +61,47 @@ const influencer: RegistrationForm<InfluencerEntries> = {
   request: influencerSignUp,
 };
 
+/** The business's name and contact rows, the same in its registration and its profile. */
+export const businessContactRows: FormRow<keyof BusinessEntries>[] = [
+  {
+    kind: 'entry',
+    key: 'businessname',
+    label: 'Business Name',
+    icon: 'businessName',
+    placeholder: 'Enter Business Name',
+    field: 'name',
+  },
+  {
+    kind: 'entry',
+    key: 'companyname',
+    label: 'Company Name',
+    icon: 'registerUser',
+    placeholder: 'Enter Your Name',
+    field: 'name',
+  },
+  {
+    kind: 'entry',
+    key: 'phone',
+    label: 'Mobile / Phone',
+    icon: 'phoneNumber',
+    placeholder: 'Enter Mobile / Phone',
+    field: 'phone',
+  },
+  {
+    kind: 'entry',
+    key: 'email',
+    label: 'Email Address',
+    hint: EMAIL_HINT,
+    icon: 'emailAddress',
+    placeholder: 'Enter Email Address',
+    field: 'email',
+  },
+];
+
 const business: RegistrationForm<BusinessEntries> = {
   title: 'REGISTER YOUR BUSINESS',
   rows: [
-    {
-      kind: 'entry',
-      key: 'businessname',
-      label: 'Business Name',
-      icon: 'businessName',
-      placeholder: 'Enter Business Name',
-      field: 'name',
-    },
-    {
-      kind: 'entry',
-      key: 'companyname',
-      label: 'Company Name',
-      icon: 'registerUser',
-      placeholder: 'Enter Your Name',
-      field: 'name',
-    },
-    {
-      kind: 'entry',
-      key: 'phone',
-      label: 'Mobile / Phone',
-      icon: 'phoneNumber',
-      placeholder: 'Enter Mobile / Phone',
-      field: 'phone',
-    },
-    {
-      kind: 'entry',
-      key: 'email',
-      label: 'Email Address',
-      hint: EMAIL_HINT,
-      icon: 'emailAddress',
-      placeholder: 'Enter Email Address',
-      field: 'email',
-    },
+    ...businessContactRows,
     { kind: 'entry', key: 'product', label: 'Product', icon: 'product', placeholder: 'Enter Product' },
     { kind: 'note', text: BUSINESS_NOTE },
   ],
