@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { diagnosticStage } from './diagnostics';
@@ -20,15 +26,10 @@ export function createAppStore<R extends Record<string, Reducer>>(
   { diagnostics = __DEV__, middleware = [] }: StoreOptions = {},
 ) {
   const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: combineReducers(slices) as unknown as Reducer,
-    middleware: (getDefault) => {
-      const base = getDefault({ thunk: false, serializableCheck: false, immutableCheck: false });
-      const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
-      return base.concat(...stages) as typeof base;
-    },
-    devTools: false,
-  });
+  // Plain redux: the slices are tables of rules that replace their records, so the store needs no
+  // draft library, no thunks and no development checks.
+  const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
+  const store = createStore(combineReducers(slices) as unknown as Reducer, applyMiddleware(...stages));
   sagas.run(function* root() {
     for (const work of workers) yield spawn(work);
   });
