@@ -19,7 +19,7 @@ import { securityHeaders } from './headers';
 import { loggableError, loggableForm } from './logging';
 import { FailureLimiter } from './passwords';
 import { bodyLimitOf, LIMITS, rulesFor } from './paths';
-import { webServingOptions } from './webAssets';
+import { wantsAppPage, webServingOptions } from './webAssets';
 
 export interface AppOptions {
   /** SQLite file; in memory when absent. */
@@ -102,6 +102,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const faults = new FaultTable();
   const passwordTries = new FailureLimiter(options.passwordTries?.limit, options.passwordTries?.windowMs);
   app.addHook('onClose', async () => db.close());
+  // One transaction wrapper for every plain handler (making one per request costs more than the reads).
+  const inTransaction = db.transaction((run: () => Envelope) => run());
 
   const headers = securityHeaders();
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -135,7 +137,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // A handler that waits (an async function) makes its own writes one transaction; any other runs in one.
       const envelope = isAsync(handler)
         ? await handler(read, ctx)
-        : db.transaction(() => handler(read, ctx) as Envelope)();
+        : inTransaction(() => handler(read, ctx) as Envelope);
       const code = String(envelope?.meta?.code ?? '');
       if (code !== '200') {
         request.log.info(
@@ -201,9 +203,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (withWeb) {
     await app.register(fastifyStatic, webServingOptions(webDir!));
   }
-  // Single-page app: any other GET outside the API gets the index page; everything else an envelope.
+  // Single-page app: an address of the app gets the index page; everything else an envelope.
   app.setNotFoundHandler((request, reply) => {
-    if (withWeb && request.method === 'GET' && !request.url.startsWith('/api/'))
+    if (withWeb && wantsAppPage(request.method, request.url, request.headers.accept))
       return reply.sendFile('index.html');
     return reply.code(404).send(failure('404', 'Not found'));
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -8,6 +8,8 @@ type LazyModule = typeof import('./lazyScreen');
 function freshModule(): LazyModule {
   let loaded: LazyModule | undefined;
   jest.isolateModules(() => {
+    // The screens' hooks need the React the test renders with.
+    jest.doMock('react', () => React);
     loaded = jest.requireActual('./lazyScreen') as LazyModule;
   });
   return loaded!;
@@ -61,14 +63,21 @@ describe('lazy screens', () => {
     expect(list).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a prefetched screen without loading its code again', async () => {
+  it('opens a prefetched screen at its first render, without loading its code again', async () => {
     const { lazyScreen, prefetchLazyScreens } = freshModule();
     const load = jest.fn(async () => Shows);
     const Screen = lazyScreen(load);
     prefetchLazyScreens();
     await letIdleWorkRun();
-    await render(<Screen label="home" />);
-    expect(await screen.findByText('shows home')).toBeTruthy();
+    const commits: string[] = [];
+    await render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <Screen label="home" />
+      </Profiler>,
+    );
+    expect(screen.getByText('shows home')).toBeTruthy();
+    // Drawn by the first commit: no blank page that a later commit replaces.
+    expect(commits).toEqual(['mount']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { whenIdle } from '../platform/idle';
 
@@ -33,10 +33,15 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
  * shown on a blank page until then. It takes the props the navigator gives it.
  */
 export function lazyScreen(load: () => Promise<Screen>, options: LazyScreenOptions = {}): Screen {
-  const fetchCode = once(load);
+  let loaded: Screen | undefined;
+  const fetchCode = once(() => load().then((screen) => (loaded = screen)));
   if (options.prefetch !== false) prefetchable.push(fetchCode);
   const Loaded = lazy(async () => ({ default: await fetchCode() }));
   function LazyScreen(props: object) {
+    // Code that is already here is drawn at once: a lazy component suspends on its first render even
+    // then, and React holds a revealed boundary back for a while. Each screen keeps the way it started.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...props} />
