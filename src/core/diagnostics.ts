@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 import type { Action } from './types';
 
 const SECRET_FIELD = /password|pswrd/i;

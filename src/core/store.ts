@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { spawn } from 'redux-saga/effects';
 import { diagnosticStage } from './diagnostics';
@@ -13,6 +19,8 @@ export interface StoreOptions {
 /**
  * Makes the store from the slice registry and starts the domain workers in the order given.
  * Each worker is spawned, so one worker's crash cannot end the others.
+ * Slices replace their records themselves, so the store is the plain one: no copy-on-write helper,
+ * no thunks and no development checks, which keeps their code out of the app's start.
  */
 export function createAppStore<R extends Record<string, Reducer>>(
   slices: R,
@@ -20,15 +28,8 @@ export function createAppStore<R extends Record<string, Reducer>>(
   { diagnostics = __DEV__, middleware = [] }: StoreOptions = {},
 ) {
   const sagas = createSagaMiddleware();
-  const store = configureStore({
-    reducer: combineReducers(slices) as unknown as Reducer,
-    middleware: (getDefault) => {
-      const base = getDefault({ thunk: false, serializableCheck: false, immutableCheck: false });
-      const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
-      return base.concat(...stages) as typeof base;
-    },
-    devTools: false,
-  });
+  const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
+  const store = createStore(combineReducers(slices) as unknown as Reducer, applyMiddleware(...stages));
   sagas.run(function* root() {
     for (const work of workers) yield spawn(work);
   });

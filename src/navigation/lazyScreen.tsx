@@ -1,18 +1,9 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { whenIdle } from '../platform/idle';
+import { afterNextPaint, whenIdle } from '../platform/idle';
 
 // Screen props are whatever the navigator hands its screens.
 type Screen = ComponentType<any>;
-
-export interface LazyScreenOptions {
-  /**
-   * Whether the screen's code is fetched once the first screen is idle (the default), so a tap never
-   * waits on the network; `false` leaves it until the screen first opens (the map screens, whose
-   * engine is large and often never needed).
-   */
-  prefetch?: boolean;
-}
 
 const prefetchable: (() => Promise<unknown>)[] = [];
 let prefetchStarted = false;
@@ -29,12 +20,21 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * A screen whose code is loaded when it is first opened or prefetched (a chunk of its own on the web),
- * shown on a blank page until then. It takes the props the navigator gives it.
+ * Code loaded at its first use, once (a chunk of its own on the web). It is prefetched once the first
+ * screen has drawn its content, so a tap never waits on the network for it.
  */
-export function lazyScreen(load: () => Promise<Screen>, options: LazyScreenOptions = {}): Screen {
+export function lazyChunk<T>(load: () => Promise<T>): () => Promise<T> {
   const fetchCode = once(load);
-  if (options.prefetch !== false) prefetchable.push(fetchCode);
+  prefetchable.push(fetchCode);
+  return fetchCode;
+}
+
+/**
+ * A screen whose code is loaded when it is first opened (or prefetched with its chunk), shown on a
+ * blank page until then. It takes the props the navigator gives it.
+ */
+export function lazyScreen(load: () => Promise<Screen>): Screen {
+  const fetchCode = once(load);
   const Loaded = lazy(async () => ({ default: await fetchCode() }));
   function LazyScreen(props: object) {
     return (
@@ -46,17 +46,36 @@ export function lazyScreen(load: () => Promise<Screen>, options: LazyScreenOptio
   return LazyScreen;
 }
 
+/** Fetches the registered chunks one at a time, each in an idle moment, so input is never kept waiting. */
+function fetchInIdleMoments(queue: (() => Promise<unknown>)[]): void {
+  const next = queue.shift();
+  if (!next) return;
+  whenIdle(() => {
+    next()
+      .catch(() => undefined) // tried again when a screen needs it
+      .finally(() => fetchInIdleMoments(queue));
+  });
+}
+
 /**
- * Fetches the code of every prefetchable lazy screen once the app is idle (the current screen has
- * drawn and has nothing left to do). Only the first call does anything; a failed fetch is tried again
- * when its screen opens.
+ * Starts the prefetch of the lazy chunks after the next paint. Only the first call does anything; a
+ * chunk that fails to load is tried again when a screen needs it.
  */
-export function prefetchLazyScreens(): void {
+export function prefetchLazyChunks(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  whenIdle(() => {
-    for (const fetchCode of prefetchable) fetchCode().catch(() => undefined);
-  });
+  afterNextPaint(() => fetchInIdleMoments([...prefetchable]));
+}
+
+/**
+ * Said by the screens the app starts on, once their content is drawn (`drawn` turns true): the other
+ * screens' code is fetched then, and not while the first screen still loads and draws its own. An app
+ * opened on a lazy screen (a link) loads that screen's chunk as it opens.
+ */
+export function useContentDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) prefetchLazyChunks();
+  }, [drawn]);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });

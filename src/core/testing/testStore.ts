@@ -1,4 +1,4 @@
-import type { Middleware, Reducer } from '@reduxjs/toolkit';
+import type { Middleware, Reducer } from 'redux';
 import type { Saga } from 'redux-saga';
 import { createAppStore } from '../store';
 import type { Action, RequestFields } from '../types';

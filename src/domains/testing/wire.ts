@@ -1,4 +1,4 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Reducer } from 'redux';
 import type { Saga } from 'redux-saga';
 import { Settings } from '../../core/settings';
 import type { StoredValues } from '../../core/storedKeys';
