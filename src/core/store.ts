@@ -19,8 +19,6 @@ export interface StoreOptions {
 /**
  * Makes the store from the slice registry and starts the domain workers in the order given.
  * Each worker is spawned, so one worker's crash cannot end the others.
- * Slices replace their records themselves, so the store is the plain one: no copy-on-write helper,
- * no thunks and no development checks, which keeps their code out of the app's start.
  */
 export function createAppStore<R extends Record<string, Reducer>>(
   slices: R,
@@ -28,6 +26,8 @@ export function createAppStore<R extends Record<string, Reducer>>(
   { diagnostics = __DEV__, middleware = [] }: StoreOptions = {},
 ) {
   const sagas = createSagaMiddleware();
+  // Plain redux: the slices are tables of rules that replace their records, so the store needs no
+  // draft library, no thunks and no development checks.
   const stages = [...(diagnostics ? [diagnosticStage] : []), ...middleware, sagas];
   const store = createStore(combineReducers(slices) as unknown as Reducer, applyMiddleware(...stages));
   sagas.run(function* root() {
