@@ -13,14 +13,19 @@ export interface BenchServer {
   stop(): Promise<void>;
 }
 
+/**
+ * Starts `entry` (the demo back-end's own command by default) in the checkout `cwd`; `nodeArgs` go to
+ * node itself (e.g. `--cpu-prof`).
+ */
 export async function startBenchServer(
   port: number,
   cwd = path.resolve(__dirname, '..'),
   extraArgs: string[] = [],
+  { entry = 'server/src/main.ts', nodeArgs = [] }: { entry?: string; nodeArgs?: string[] } = {},
 ): Promise<BenchServer> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/src/main.ts', '--port', String(port), ...extraArgs],
+    [...nodeArgs, '--import', 'tsx', entry, '--port', String(port), ...extraArgs],
     { cwd, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let actualPort = port;

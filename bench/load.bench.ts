@@ -1,18 +1,40 @@
 /**
- * Bounded load on the demo back-end (127.0.0.1 only): 200 connections for 15 s, mixed reads, writes and
- * sign-ins (one request in ten). Each connection is a phone: it pauses about `pause` ms (half to one and a
- * half times) between its requests.
- * Prints requests per second, p99 of the sign-ins and of everything else, and the server's RSS before
- * and after.
- *   npx tsx bench/load.bench.ts [connections] [seconds] [pause-ms]
+ * Load on the demo back-end (127.0.0.1 only), in two parts.
+ *
+ * 1. Paths against the form alone: 50 connections each keep one request in flight, path after path in
+ *    turn, a few rounds; each read path's requests per second are set against a route that only parses
+ *    the same form (registered by the bench's own server, never by the real one), measured in the same
+ *    round. Prints the median and range of each and of the ratio, and the bench's own CPU use (a bench
+ *    near 100 % measures itself, not the server).
+ * 2. Mixed load: 200 connections for 15 s, mixed reads, writes and sign-ins (one request in ten). Each
+ *    connection is a phone: it pauses about `pause` ms (half to one and a half times) between its
+ *    requests. Prints requests per second, p99 of the sign-ins and of everything else, and the
+ *    server's RSS before and after.
+ *
+ *   npx tsx bench/load.bench.ts [connections] [seconds] [pause-ms] [--paths-only] [--path NAME] [--profile DIR]
+ * `--path NAME` measures only that path in part 1; `--profile DIR` runs part 1's server under
+ * `node --cpu-prof` and leaves its profile in DIR.
  */
 import http from 'node:http';
+import path from 'node:path';
 import { PEOPLE } from '../server/src/seed/people';
 import { multipart, percentile, send, startBenchServer } from './demo-server';
 
-const connections = Number(process.argv[2] ?? 200);
-const seconds = Number(process.argv[3] ?? 15);
-const pause = Number(process.argv[4] ?? 1000);
+const flags = process.argv.slice(2);
+/** The value after a flag, and the positions of both, so they are not read as positional arguments. */
+const valued = (name: string) => {
+  const i = flags.indexOf(name);
+  return i >= 0 ? { value: flags[i + 1], at: [i, i + 1] } : { value: undefined, at: [] };
+};
+const profile = valued('--profile');
+const onlyPath = valued('--path');
+const profileDir = profile.at.length ? path.resolve(profile.value ?? 'cpu-profile') : undefined;
+const taken = new Set([...profile.at, ...onlyPath.at]);
+const positional = flags.filter((arg, i) => !arg.startsWith('--') && !taken.has(i));
+const pathsOnly = flags.includes('--paths-only');
+const connections = Number(positional[0] ?? 200);
+const seconds = Number(positional[1] ?? 15);
+const pause = Number(positional[2] ?? 1000);
 const common: [string, string][] = [
   ['device_token', 'load-device'],
   ['device_id', 'A'],
@@ -64,7 +86,130 @@ function operation(i: number): { kind: Kind; path: string; fields: [string, stri
   return { kind: 'read', path, fields };
 }
 
-async function main(): Promise<void> {
+// ---------- 1. paths against the form alone ----------
+
+const PATH_CONNECTIONS = 50;
+const PATH_ROUNDS = 5;
+const PATH_WINDOW_MS = 3000;
+const PARSE_ONLY = 'bench/parse-only';
+
+/** Every guide post in turn, so the details cover posts with and without galleries, stops and nearby places. */
+const POST_IDS = Array.from({ length: 34 }, (_, i) => String(11 + i));
+
+interface PathLoad {
+  name: string;
+  url: string;
+  /** The form of the request number `i`. */
+  form(i: number): [string, string][];
+}
+
+const sectionForm: [string, string][] = [
+  ...common,
+  ['module_id', '1'],
+  ['slug', 'explore'],
+  ['menu_id', '101'],
+  ['cat_id', '1011'],
+];
+
+const READ_PATHS: PathLoad[] = [
+  {
+    name: 'activity-details',
+    url: '/api/activity-details',
+    form: (i) => [...common, ['slug', 'explore'], ['post_id', POST_IDS[i % POST_IDS.length]!]],
+  },
+  { name: 'activities', url: '/api/activities', form: () => sectionForm },
+  {
+    name: 'single-activity',
+    url: '/api/single-activity',
+    form: (i) => [...common, ['module_id', '5'], ['slug', 'activities'], ['post_id', String(101 + (i % 8))]],
+  },
+  {
+    name: 'activity-list',
+    url: '/api/activity-list',
+    form: () => [...common, ['module_id', '5'], ['slug', 'water-sports'], ['menu_id', '11'], ['cat_id', '']],
+  },
+  { name: 'home-menu', url: '/api/home-menu', form: () => common },
+];
+
+/** The floor: the longest of those forms, read and answered with a fixed envelope. */
+const PARSE_ONLY_LOAD: PathLoad = { name: 'parse-only', url: `/${PARSE_ONLY}`, form: () => sectionForm };
+
+/** Requests per second of one path while `PATH_CONNECTIONS` connections keep one request each in flight. */
+async function throughput(agent: http.Agent, origin: string, load: PathLoad, ms: number) {
+  const bodies = Array.from({ length: POST_IDS.length }, (_, i) => multipart(load.form(i)));
+  let done = 0;
+  let failures = 0;
+  const end = performance.now() + ms;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: PATH_CONNECTIONS }, async (_, connection) => {
+      for (let i = connection; performance.now() < end; i += PATH_CONNECTIONS) {
+        const { body, type } = bodies[i % bodies.length]!;
+        const answer = await send(agent, origin, load.url, body, { 'content-type': type });
+        if (answer.status !== 200 || !answer.body.includes('"code":"200"')) failures += 1;
+        done += 1;
+      }
+    }),
+  );
+  return { perSecond: done / ((performance.now() - started) / 1000), failures };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const range = (values: number[], digits: number) =>
+  `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+
+async function comparePaths(): Promise<void> {
+  const server = await startBenchServer(0, process.env.BENCH_SERVER_DIR, [], {
+    entry: path.join(__dirname, 'parse-only-server.ts'),
+    nodeArgs: profileDir ? ['--cpu-prof', '--cpu-prof-dir', profileDir] : [],
+  });
+  const agent = new http.Agent({ keepAlive: true, maxSockets: PATH_CONNECTIONS });
+  const paths = READ_PATHS.filter((l) => !onlyPath.value || l.name === onlyPath.value);
+  const loads = [PARSE_ONLY_LOAD, ...paths];
+  const rates = new Map<string, number[]>(loads.map((l) => [l.name, []]));
+  const ratios = new Map<string, number[]>(paths.map((l) => [l.name, []]));
+  let failures = 0;
+  // Warm-up: every path once for a second, so the first round does not pay for first requests.
+  for (const load of loads) await throughput(agent, server.origin, load, 1000);
+  const cpuBefore = process.cpuUsage();
+  const started = performance.now();
+  for (let round = 0; round < PATH_ROUNDS; round += 1) {
+    const floor = await throughput(agent, server.origin, PARSE_ONLY_LOAD, PATH_WINDOW_MS);
+    rates.get(PARSE_ONLY_LOAD.name)!.push(floor.perSecond);
+    failures += floor.failures;
+    for (const load of paths) {
+      const measured = await throughput(agent, server.origin, load, PATH_WINDOW_MS);
+      rates.get(load.name)!.push(measured.perSecond);
+      ratios.get(load.name)!.push(measured.perSecond / floor.perSecond);
+      failures += measured.failures;
+    }
+  }
+  const cpu = process.cpuUsage(cpuBefore);
+  const benchCpu = (cpu.user + cpu.system) / 1000 / (performance.now() - started);
+  console.log(
+    `paths against the form alone (${PATH_CONNECTIONS} connections, ${PATH_ROUNDS} rounds of ${PATH_WINDOW_MS / 1000} s each)`,
+  );
+  console.log(`  ${'path'.padEnd(18)}${'requests/s median (range)'.padEnd(30)}ratio to parse-only`);
+  for (const load of loads) {
+    const values = rates.get(load.name)!;
+    const ratio = ratios.get(load.name);
+    console.log(
+      `  ${load.name.padEnd(18)}${`${median(values).toFixed(0)} (${range(values, 0)})`.padEnd(30)}${
+        ratio ? `${median(ratio).toFixed(2)} (${range(ratio, 2)})` : '1'
+      }`,
+    );
+  }
+  console.log(
+    `  refused or failed: ${failures}; the bench's own CPU: ${(benchCpu * 100).toFixed(0)} % of a core`,
+  );
+  agent.destroy();
+  await server.stop();
+  if (profileDir) console.log(`  CPU profile of the server in ${profileDir}`);
+}
+
+// ---------- 2. mixed load ----------
+
+async function mixedLoad(): Promise<void> {
   const server = await startBenchServer(8103, process.env.BENCH_SERVER_DIR);
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const signIn = multipart(operation(0).fields);
@@ -107,6 +252,11 @@ async function main(): Promise<void> {
   );
   agent.destroy();
   await server.stop();
+}
+
+async function main(): Promise<void> {
+  await comparePaths();
+  if (!pathsOnly) await mixedLoad();
 }
 
 void main();

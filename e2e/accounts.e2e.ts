@@ -191,8 +191,9 @@ test.describe('accounts', () => {
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Change picture').click();
     await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture });
+    // The picked picture fades in over the one it replaces: the newest <img> is the last.
     await expect(
-      page.getByTestId('account-picture').filter({ visible: true }).locator('img'),
+      page.getByTestId('account-picture').filter({ visible: true }).locator('img').last(),
     ).toHaveAttribute('src', /^blob:/);
 
     await field(page, 'Mobile Number').fill('+599 41 555 0199');

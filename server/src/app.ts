@@ -102,6 +102,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   const faults = new FaultTable();
   const passwordTries = new FailureLimiter(options.passwordTries?.limit, options.passwordTries?.windowMs);
   app.addHook('onClose', async () => db.close());
+  // One transaction wrapper for every plain handler (making one per request costs more than the reads).
+  const inTransaction = db.transaction((run: () => Envelope) => run());
 
   const headers = securityHeaders();
   app.addHook('onSend', async (_request, reply, payload) => {
@@ -135,7 +137,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       // A handler that waits (an async function) makes its own writes one transaction; any other runs in one.
       const envelope = isAsync(handler)
         ? await handler(read, ctx)
-        : db.transaction(() => handler(read, ctx) as Envelope)();
+        : inTransaction(() => handler(read, ctx) as Envelope);
       const code = String(envelope?.meta?.code ?? '');
       if (code !== '200') {
         request.log.info(

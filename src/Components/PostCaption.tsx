@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Settings } from '../core/settings';
 import { decodeEntities } from '../platform/html';
-import { palette } from '../core/theme';
+import { pictureText } from './pictureText';
 
 /** A post's title and, when it has one, its tagline, in white with a shadow, over its picture. */
 export function PostCaption({ title, tagline }: { title: string; tagline: string }) {
@@ -20,14 +20,7 @@ export function PostCaption({ title, tagline }: { title: string; tagline: string
   );
 }
 
-const shadow = {
-  color: palette.white,
-  textShadowColor: palette.captionShadow,
-  textShadowOffset: { width: 1, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
-  title: { ...shadow, fontSize: 24, fontFamily: Settings.fontSemiBold },
-  tagline: { ...shadow, fontSize: 14, fontFamily: Settings.fontReguler },
+  title: { ...pictureText, fontSize: 24, fontFamily: Settings.fontSemiBold },
+  tagline: { ...pictureText, fontSize: 14, fontFamily: Settings.fontReguler },
 });

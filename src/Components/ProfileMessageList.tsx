@@ -1,11 +1,12 @@
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateText } from '../core/dates';
 import { Settings } from '../core/settings';
 import { palette } from '../core/theme';
 import { textOf } from '../core/values';
 import { Icons } from './Icons';
 import { RecordList } from './lists/RecordList';
+import { RemotePicture } from '../platform/picture';
 
 /** A message of the partner's inbox, as the back-end sends it; the rows read these members. */
 export interface InboxEntry {
@@ -24,15 +25,9 @@ export interface ProfileMessageListProps<T extends InboxEntry> {
 const ROW_HEIGHT = 92;
 
 function SenderPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.pictureTint}>
-      <Image
-        source={uri && !failed ? { uri } : Icons.defaultAvatar()}
-        style={styles.picture}
-        onError={() => setFailed(true)}
-        resizeMode="cover"
-      />
+      <RemotePicture uri={uri} fallback={Icons.defaultAvatar()} style={styles.picture} />
     </View>
   );
 }

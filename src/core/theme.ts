@@ -63,6 +63,8 @@ export const palette = {
   dialogScrim: 'rgba(0, 0, 0, 0.5)',
   textShadow: 'rgba(0,0,0,0.5)',
   captionShadow: 'rgba(0,0,0,0.75)',
+  /** The dark edge of the fade under white captions and buttons laid over a picture. */
+  pictureFade: 'rgba(0,0,0,0.55)',
   dotFaint: 'rgba(0,0,0,0.2)',
   loadingVeil: 'rgba(248,249,249,0.5)',
   cardVeil: 'rgba(255,255,255,0.94)',

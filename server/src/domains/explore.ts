@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import type { Domain, Form, RequestContext } from '../api';
+import type { Domain, Form } from '../api';
 import { ok, Refusal, required } from '../envelope';
-import { isArtKind, picture, pictureFor, PICTURE_SIZES, type PictureKind } from '../pictures';
-import { haversineMetres } from '../seed/island';
+import { isArtKind, picture, pictureFor } from '../pictures';
 import {
   BANNERS,
   CATEGORIES,
@@ -14,6 +13,9 @@ import {
   buildPosts,
   flagsOf,
 } from '../seed/places';
+import { buildNearby, NEARBY_SCHEMA, PostReader, postsById, type PostRow } from './explore-posts';
+
+export { itineraryStops, postPicture } from './explore-posts';
 
 /**
  * The guide's sections: the home menu, section categories, posts with their galleries, stops and
@@ -51,9 +53,10 @@ CREATE TABLE IF NOT EXISTS explore_booking_card (
   country_id INTEGER PRIMARY KEY, show TEXT NOT NULL, title TEXT NOT NULL, description TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS explore_menu_country ON explore_menu (country_id, position);
 CREATE INDEX IF NOT EXISTS explore_posts_module ON explore_posts (module_id, position);
+CREATE INDEX IF NOT EXISTS explore_posts_category ON explore_posts (menu_cid, cat_cid, position);
 CREATE INDEX IF NOT EXISTS explore_gallery_post ON explore_gallery (post_id, position);
 CREATE INDEX IF NOT EXISTS explore_stops_post ON explore_stops (post_id, position);
-`;
+${NEARBY_SCHEMA}`;
 
 function seed(db: Database): void {
   const country = db.prepare('INSERT INTO explore_countries (id, name, position) VALUES (?, ?, ?)');
@@ -133,65 +136,21 @@ function seed(db: Database): void {
     p.gallery.forEach((g, i) => gallery.run(id, g.kind, g.art, g.tag, g.credit, i));
     p.stops.forEach((s, i) => stop.run(id, s.title, s.tag_line, s.at[1], s.at[0], i));
   });
+  buildNearby(db);
+}
+
+/** A database file of an older build has its posts but no nearby table yet. */
+function upgrade(db: Database): void {
+  const posts = db.prepare('SELECT 1 FROM explore_posts LIMIT 1').get();
+  const nearby = db.prepare('SELECT 1 FROM explore_nearby LIMIT 1').get();
+  if (posts && !nearby) buildNearby(db);
 }
 
 // ---- reading ----
 
-export interface PostRow {
-  id: number;
-  module_id: number;
-  menu_cid: number;
-  cat_cid: number | null;
-  menu_slug: string;
-  title: string;
-  tagline: string;
-  description: string;
-  location: string;
-  latitude: number | null;
-  longitude: number | null;
-  thumb_kind: PictureKind;
-  thumb_art?: string;
-  is_get_there: number;
-  is_call: number;
-  is_booking: number;
-  shareable: number;
-  phone_number: string;
-  is_message: number;
-  owner_uid: string;
-  heading: string;
-  select_title: string;
-  event_at: string | null;
-  country_id: number;
-}
-
 /** Home menu icons and banners, at about three times the points the home screen draws them at. */
 const MENU_ICON = 330;
 const BANNER = { width: 1170, height: 1044 };
-
-/** A post's picture: of its kind when the post names one, else a scene picked from the key. */
-export function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
-  if (!art || !isArtKind(art)) return picture(origin, shape, key);
-  const { width, height } = PICTURE_SIZES[shape];
-  return pictureFor(origin, art, key, width, height);
-}
-
-const POST_SELECT = `SELECT p.*, m.country_id FROM explore_posts p JOIN explore_menu m ON m.module_id = p.module_id`;
-
-/** An itinerary post's stops in tour order, as the answers carry them. */
-export function itineraryStops(db: Database, postId: number) {
-  const stops = db
-    .prepare(
-      'SELECT id, title, tag_line, latitude, longitude FROM explore_stops WHERE post_id = ? ORDER BY position',
-    )
-    .all(postId) as { id: number; title: string; tag_line: string; latitude: number; longitude: number }[];
-  return stops.map((s) => ({
-    id: String(s.id),
-    title: s.title,
-    tag_line: s.tag_line,
-    latitude: String(s.latitude),
-    longitude: String(s.longitude),
-  }));
-}
 
 /**
  * The device a request speaks for: its `device_token`, the device's own unique id. `device_id` is only
@@ -220,132 +179,23 @@ export function textIn(json: string, lang: string | undefined): string {
   return texts[(lang ?? '').trim()] ?? texts.en ?? '';
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-class PostReader {
-  private readonly favourites: Set<number>;
-  constructor(
-    private readonly db: Database,
-    private readonly ctx: RequestContext,
-    device: string | null,
-  ) {
-    const rows = device
-      ? (db.prepare('SELECT post_id FROM explore_favorites WHERE device = ?').all(device) as {
-          post_id: number;
-        }[])
-      : [];
-    this.favourites = new Set(rows.map((r) => r.post_id));
-  }
-
-  /** A post as list entries carry it: everything but the nearby places. */
-  entry(row: PostRow): Record<string, unknown> {
-    const { origin } = this.ctx;
-    const thumb = postPicture(origin, row.thumb_kind, row.thumb_art, `post-${row.id}`);
-    // Coordinates go out as numbers for some posts and as texts for others, as stored by the editors.
-    const asNumber = row.id % 2 === 0;
-    const coord = (value: number | null) => (value === null ? '' : asNumber ? value : String(value));
-    const gallery = (
-      this.db.prepare('SELECT * FROM explore_gallery WHERE post_id = ? ORDER BY position').all(row.id) as {
-        id: number;
-        kind: PictureKind;
-        art?: string;
-        image_tag: string;
-        image_credit: string;
-      }[]
-    ).map((g) => {
-      const image = postPicture(origin, g.kind, g.art, `post-${row.id}-${g.id}`);
-      return {
-        id: g.id,
-        image_url: image.url,
-        image_tag: g.image_tag,
-        image_credit: g.image_credit,
-        width: image.width,
-        height: image.height,
-      };
-    });
-    const itinerary = itineraryStops(this.db, row.id);
-    const record: Record<string, unknown> = {
-      id: row.id,
-      title: row.title,
-      tagline: row.tagline,
-      thumbnail: thumb.url,
-      width: String(thumb.width),
-      height: String(thumb.height),
-      favorite: this.favourites.has(row.id) ? '1' : '0',
-      menu_slug: row.menu_slug,
-      slug: row.menu_slug,
-      module_id: String(row.module_id),
-      menu_id: String(row.menu_cid),
-      cat_id: row.cat_cid === null ? '' : String(row.cat_cid),
-      latitude: coord(row.latitude),
-      longitude: coord(row.longitude),
-      shared_url: row.shareable
-        ? `Discover ${row.title} on Tavinuro: ${origin}/api/pages/place/${row.id}`
-        : '',
-      description: row.description,
-      location: row.location,
-      heading: row.heading,
-      gallery,
-      is_get_there: row.is_get_there ? '1' : '0',
-      is_call: row.is_call ? '1' : '0',
-      is_booking: row.is_booking ? '1' : '0',
-      phone_number: row.phone_number,
-      isMessage: row.is_message,
-      uid: row.owner_uid,
-      itinerary,
-      select_title: row.select_title,
-    };
-    if (row.event_at) {
-      const date = new Date(`${row.event_at}T12:00:00Z`);
-      record.event_day = WEEKDAYS[date.getUTCDay()];
-      record.event_date = String(date.getUTCDate()).padStart(2, '0');
-      record.event_month = MONTHS[date.getUTCMonth()];
-      record.event_year = String(date.getUTCFullYear());
-    }
-    return record;
-  }
-
-  /** A post as the details and favourites answers carry it, with the nearest places around it. */
-  full(row: PostRow): Record<string, unknown> {
-    const record = this.entry(row);
-    record.id = String(row.id);
-    record.nearby = this.nearby(row).map((r) => this.entry(r));
-    return record;
-  }
-
-  private nearby(row: PostRow): PostRow[] {
-    if (row.latitude === null || row.longitude === null) return [];
-    const here: [number, number] = [row.longitude, row.latitude];
-    const others = this.db
-      .prepare(
-        `${POST_SELECT} WHERE m.country_id = ? AND p.id <> ? AND p.latitude IS NOT NULL AND p.menu_slug IN ('explore', 'hotels')`,
-      )
-      .all(row.country_id, row.id) as PostRow[];
-    return others
-      .map((o) => ({ o, d: haversineMetres(here, [o.longitude!, o.latitude!]) }))
-      .sort((a, b) => a.d - b.d)
-      .slice(0, 4)
-      .map((x) => x.o);
-  }
-}
-
 function findPost(db: Database, value: string): PostRow {
-  const id = Number(value);
-  const row = /^\d+$/.test(value)
-    ? (db.prepare(`${POST_SELECT} WHERE p.id = ?`).get(id) as PostRow | undefined)
-    : undefined;
+  const [row] = /^\d+$/.test(value) ? postsById(db, [Number(value)]) : [];
   if (!row) throw new Refusal('This place is no longer listed in the guide.');
   return row;
 }
 
+const idsOf = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id);
+
 function favouritePosts(db: Database, device: string, country: number | null): PostRow[] {
-  return db
+  const rows = db
     .prepare(
-      `${POST_SELECT} JOIN explore_favorites f ON f.post_id = p.id
+      `SELECT p.id FROM explore_favorites f JOIN explore_posts p ON p.id = f.post_id
+       JOIN explore_menu m ON m.module_id = p.module_id
        WHERE f.device = ? AND (? IS NULL OR m.country_id = ?) ORDER BY f.seq, f.created_at`,
     )
-    .all(device, country, country) as PostRow[];
+    .all(device, country, country);
+  return postsById(db, idsOf(rows));
 }
 
 function blank(value: string | undefined): boolean {
@@ -356,6 +206,7 @@ function blank(value: string | undefined): boolean {
 export const exploreDomain: Domain = {
   name: 'explore',
   schema,
+  upgrade,
   seed,
   routes: {
     'home-menu': (form, { db, origin }) => {
@@ -441,23 +292,24 @@ export const exploreDomain: Domain = {
         if (!known) throw new Refusal('This category is no longer available.');
       }
       const rows = db
-        .prepare(`${POST_SELECT} WHERE p.menu_cid = ? AND (? IS NULL OR p.cat_cid = ?) ORDER BY p.position`)
-        .all(category.cid, sub, sub) as PostRow[];
-      const reader = new PostReader(db, ctx, device);
-      return ok(rows.map((r) => reader.entry(r)));
+        .prepare(
+          'SELECT id FROM explore_posts WHERE menu_cid = ? AND (? IS NULL OR cat_cid = ?) ORDER BY position',
+        )
+        .all(category.cid, sub, sub);
+      return ok(new PostReader(db, ctx, device).entries(postsById(db, idsOf(rows))));
     },
 
     'activity-details': (form, ctx) => {
       const device = deviceOf(form);
       const row = findPost(ctx.db, required(form.fields, 'post_id', 'the place'));
-      return ok([new PostReader(ctx.db, ctx, device).full(row)]);
+      return ok(new PostReader(ctx.db, ctx, device).fullRecords([row]));
     },
 
     'get-favorite': (form, ctx) => {
       const device = deviceOf(form);
       const country = countryOf(ctx.db, form);
       const reader = new PostReader(ctx.db, ctx, device);
-      return ok(favouritePosts(ctx.db, device, country).map((r) => reader.full(r)));
+      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country)));
     },
 
     'set-favorite': (form, ctx) => {
@@ -481,14 +333,14 @@ export const exploreDomain: Domain = {
         );
         message = 'Added to your favourites.';
       }
-      return ok([new PostReader(db, ctx, device).full(row)], message);
+      return ok(new PostReader(db, ctx, device).fullRecords([row]), message);
     },
 
     'favorite-list': (form, ctx) => {
       const device = deviceOf(form);
       const country = countryOf(ctx.db, form);
       const reader = new PostReader(ctx.db, ctx, device);
-      return ok(favouritePosts(ctx.db, device, country).map((r) => reader.full(r)));
+      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country)));
     },
   },
 };

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useCallback, type ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { fonts, palette } from '../../core/theme';
+import { useFieldReturnKey } from '../../platform/formKeys';
 import { emailEntry } from '../../platform/textEntry';
 import { LockGlyph } from './LockGlyph';
 
@@ -53,7 +54,10 @@ export interface FormFieldProps {
   testID?: string;
 }
 
-/** One entry line of a form: icon, text input and an optional control at its end. */
+/**
+ * One entry line of a form: icon, text input and an optional control at its end. Its return key
+ * moves to the form's next field, and in the last field presses the form's `SubmitButton`.
+ */
 export function FormField({
   placeholder,
   value,
@@ -66,6 +70,15 @@ export function FormField({
   testID,
 }: FormFieldProps) {
   const { secureTextEntry, ...keyboard } = KIND_PROPS[kind];
+  const { ref: returnKeyRef, ...returnKey } = useFieldReturnKey();
+  const finishEmail = kind === 'email' ? emailEntry.ref : undefined;
+  const inputRef = useCallback(
+    (input: TextInput | null) => {
+      returnKeyRef(input);
+      finishEmail?.(input);
+    },
+    [returnKeyRef, finishEmail],
+  );
   return (
     <View style={styles.block}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -84,10 +97,11 @@ export function FormField({
           onChangeText={onChangeText}
           secureTextEntry={masked ?? secureTextEntry ?? false}
           {...keyboard}
+          {...returnKey}
           autoCorrect={false}
           spellCheck={false}
           testID={testID}
-          ref={kind === 'email' ? emailEntry.ref : undefined}
+          ref={inputRef}
         />
         {accessory}
       </View>

@@ -2,10 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Settings } from '../../core/settings';
 import { palette } from '../../core/theme';
-import { submitMarker } from '../../platform/formKeys';
+import { submitMarker, useSubmitStop } from '../../platform/formKeys';
 
-/** The wide brand-coloured button that sends a form (Enter in the form's last field presses it on the web). */
+/**
+ * The wide brand-coloured button that sends a form; the return key (Enter on the web) of the
+ * form's last field presses it.
+ */
 export function SubmitButton({ title, onPress }: { title: string; onPress(): void }) {
+  useSubmitStop(onPress);
   return (
     <Pressable
       accessibilityRole="button"

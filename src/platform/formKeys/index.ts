@@ -1,17 +1,19 @@
+import { returnKeyStep } from './rule';
+import type { FieldReturnKey } from './types';
+
+export type { FieldReturnKey } from './types';
+
 /**
- * Enter in a form's text field, on the web: in its last field it presses the form's submit button,
- * in an earlier one it moves on to the next field. The submit button carries `submitMarker`.
+ * Enter in a form's text field, on the web: the return-key rule of `rule.ts` over the shown fields
+ * and submit buttons in document order. The submit button carries `submitMarker`.
  */
 export const submitMarker = { dataSet: { submit: 'form' } } as object;
 
-const FIELDS = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, select';
+const SUBMIT = '[data-submit="form"]';
+const STOPS = `input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea, select, ${SUBMIT}`;
 
 function shown(element: Element): boolean {
   return element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]');
-}
-
-function follows(first: Element, second: Element): boolean {
-  return (first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
 }
 
 function onKeyDown(event: KeyboardEvent): void {
@@ -20,17 +22,15 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!(field instanceof HTMLInputElement)) return;
   // A dialog over the form owns the keyboard.
   if (document.querySelector('[role=alertdialog]')) return;
-  const submit = Array.from(document.querySelectorAll<HTMLElement>('[data-submit="form"]')).find(
-    (button) => shown(button) && follows(field, button),
+  const stops = Array.from(document.querySelectorAll<HTMLElement>(STOPS)).filter(
+    (stop) => stop === field || shown(stop),
   );
-  if (!submit) return;
-  const nextField = Array.from(document.querySelectorAll<HTMLElement>(FIELDS)).find(
-    (other) => other !== field && shown(other) && follows(field, other) && follows(other, submit),
-  );
+  const step = returnKeyStep(stops, field as HTMLElement, (stop) => stop.matches(SUBMIT));
+  if (!step) return;
   // Taken before the text input sees it: cancelled here, it does not also blur the field.
   event.preventDefault();
-  if (nextField) nextField.focus();
-  else submit.click();
+  if ('next' in step) step.next.focus();
+  else step.submit.click();
 }
 
 /** Starts the Enter handling for the page; answers the remover. */
@@ -39,3 +39,13 @@ export function installFormKeys(): () => void {
   document.addEventListener('keydown', onKeyDown, true);
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
+
+const NO_RETURN_KEY: FieldReturnKey = { ref: () => {} };
+
+/** The page's Enter handling serves every field: nothing to wire per field. */
+export function useFieldReturnKey(): FieldReturnKey {
+  return NO_RETURN_KEY;
+}
+
+/** The page finds the submit button by its marker. */
+export function useSubmitStop(_press: () => void): void {}

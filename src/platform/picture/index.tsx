@@ -3,13 +3,16 @@ import { Image } from 'expo-image';
 
 import { palette } from '../../core/theme';
 import type { RemotePictureService } from './types';
+import { useFallback } from './useFallback';
 
 export type { RemotePictureProps } from './types';
+export { fadeStyle } from './fade';
 
 /**
  * Remote pictures through expo-image on every platform: on phones it decodes off the UI thread and
  * keeps a memory and disk cache (a list scrolled back shows its pictures at once); in the browser
- * it draws an <img> that loads lazily. The tint sits behind the picture as its background.
+ * it draws an <img> that loads lazily and is dropped when it fails. The tint sits behind the
+ * picture as its background, so a slow or failed picture leaves the tint, never an empty box.
  */
 export const RemotePicture: RemotePictureService['RemotePicture'] = ({
   uri,
@@ -17,16 +20,19 @@ export const RemotePicture: RemotePictureService['RemotePicture'] = ({
   fit = 'cover',
   label,
   tint,
+  fallback,
   recyclingKey,
   testID,
 }) => {
+  const { source, onError } = useFallback(uri, fallback);
   return (
     <Image
-      source={uri ? { uri } : null}
+      source={source}
       style={[{ backgroundColor: tint ?? palette.pictureTint }, style]}
       contentFit={fit}
       transition={150}
       recyclingKey={recyclingKey}
+      onError={onError}
       accessible={!!label}
       accessibilityLabel={label || undefined}
       accessibilityRole={label ? 'image' : undefined}

@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /**
  * A remote picture on a tinted placeholder: the tint shows while it loads, when it fails and when
@@ -22,6 +22,8 @@ export interface RemotePictureProps {
   label?: string;
   /** The placeholder tint (defaults to the theme's picture tint). */
   tint?: string;
+  /** A bundled picture shown instead when there is no address or the picture fails (a default avatar). */
+  fallback?: ImageSourcePropType;
   /** In a recycled list row, the row's key, so a reused view does not flash the previous picture. */
   recyclingKey?: string;
   testID?: string;
@@ -30,4 +32,6 @@ export interface RemotePictureProps {
 /** The service as each platform implements it (phones and browser, test fake). */
 export interface RemotePictureService {
   RemotePicture: (props: RemotePictureProps) => React.ReactElement | null;
+  /** The background of a scrim: `colour` at the box's `edge`, fading to clear across it. */
+  fadeStyle: (edge: 'top' | 'bottom', colour: string) => ViewStyle;
 }

@@ -12,6 +12,7 @@ import { authRequests } from '../../domains/auth/requests';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { pickImage } from '../../platform/imagePicker';
+import { RemotePicture } from '../../platform/picture';
 import { accountChecks } from './validation';
 import { palette } from '../../core/theme';
 
@@ -34,7 +35,6 @@ export default function MyAccount() {
   const [user, setUser] = useState<StoredUser | null>(accountUser);
   const [avatar, setAvatar] = useState(textOf(accountUser?.avatar));
   const [picked, setPicked] = useState<PickedImageFile | null>(null);
-  const [avatarFailed, setAvatarFailed] = useState(false);
 
   // Opened before the account record arrived: take it when it comes, once, without overwriting
   // what the user has typed in the meantime.
@@ -65,11 +65,7 @@ export default function MyAccount() {
       ),
     );
 
-  const shown = picked
-    ? { uri: picked.uri }
-    : avatar && !avatarFailed
-      ? { uri: avatar }
-      : Icons.defaultAvatar();
+  const shown = picked ? picked.uri : avatar;
 
   return (
     <View style={styles.screen}>
@@ -81,11 +77,10 @@ export default function MyAccount() {
           onPress={() => void choosePicture()}
           style={styles.pictureButton}
         >
-          <Image
-            source={shown}
+          <RemotePicture
+            uri={shown}
+            fallback={Icons.defaultAvatar()}
             style={styles.picture}
-            resizeMode="cover"
-            onError={() => setAvatarFailed(true)}
             testID="account-picture"
           />
           <View style={styles.badge}>

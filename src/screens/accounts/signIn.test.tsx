@@ -1,3 +1,4 @@
+import { TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { okAnswer, refusedAnswer } from '../../core/testing/backendFake';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -80,6 +81,43 @@ describe('sign-in', () => {
     expect(secure()).toBe(false);
     await fireEvent.press(screen.getByLabelText('Hide password'));
     expect(secure()).toBe(true);
+  });
+});
+
+describe("the phone's return key on the sign-in form", () => {
+  /** The placeholders of the fields focused through their inputs, in order. */
+  const focusedFields = (focus: jest.SpyInstance) =>
+    (focus.mock.contexts as { props: { placeholder: string } }[]).map((input) => input.props.placeholder);
+
+  it('moves from the e-mail to the password, and sends the form from the password', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const t = await openScreen('login', {
+      below: ['more'],
+      answers: { 'sign-in': okAnswer(SIGNED_IN_USER), 'get-userinfo': okAnswer(SIGNED_IN_USER) },
+    });
+    const email = screen.getByPlaceholderText('Email Address');
+    const password = screen.getByPlaceholderText('Password');
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'done']);
+
+    await type('Email Address', 'lena@island.com');
+    await fireEvent(email, 'submitEditing');
+    expect(focusedFields(focus)).toEqual(['Password']);
+    expect(t.backend.paths()).toEqual([]);
+
+    await type('Password', 'secret');
+    await fireEvent(password, 'submitEditing');
+    await act(() => t.waitFor('User_Login_Success'));
+    expect(focusedFields(focus)).toEqual(['Password']);
+    expect(t.backend.fieldsOf('sign-in')).toContainEqual(['password', 'secret']);
+    focus.mockRestore();
+  });
+
+  it("runs the form's checks like its button does", async () => {
+    const t = await openScreen('login', { below: ['more'] });
+    await type('Email Address', 'lena@island');
+    await fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    expect(fakeAlert.shown).toEqual([{ title: 'Please enter valid e-mail address.' }]);
+    expect(t.backend.paths()).toEqual([]);
   });
 });
 

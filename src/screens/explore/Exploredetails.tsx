@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../Components/exploreImages';
+import { HeartButton } from '../../Components/HeartButton';
+import { DISC_RIM } from '../../Components/IconDisc';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
@@ -142,19 +144,7 @@ export default function Exploredetails() {
           onSlideChange={setImageIndex}
           onBack={navigation.goBack}
           right={
-            post ? (
-              <Pressable
-                onPress={pressHeart}
-                accessibilityRole="button"
-                accessibilityLabel={heartOn ? 'Remove from favourites' : 'Add to favourites'}
-                hitSlop={8}
-              >
-                <Image
-                  source={heartOn ? ExploreImages.Explore_Favourites() : ExploreImages.Explore_Favourites_1()}
-                  style={[styles.heart, !heartOn && styles.heartOutline]}
-                />
-              </Pressable>
-            ) : null
+            post ? <HeartButton on={heartOn} size={36} onPress={pressHeart} style={styles.heart} /> : null
           }
         />
 
@@ -203,8 +193,7 @@ export default function Exploredetails() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  heart: { width: 36, height: 36 },
-  heartOutline: { tintColor: palette.white },
+  heart: { marginRight: -DISC_RIM },
   heading: { fontSize: 16, color: palette.textStrong, marginBottom: 6, fontFamily: Settings.fontSemiBold },
   stop: { fontSize: 14, color: palette.textSoft, paddingVertical: 3, fontFamily: Settings.fontReguler },
   bottomSpace: { height: 80 },

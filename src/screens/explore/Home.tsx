@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -13,6 +12,9 @@ import {
 import { ImageSlider } from '../../Components/ImageSlider';
 import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { PictureFrame } from '../../Components/PictureFrame';
+import { pictureText } from '../../Components/pictureText';
+import { Scrim } from '../../Components/Scrim';
 import { useListScreen } from '../../Components/lists/useListScreen';
 import { NO_CONNECTION, showNotice } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
@@ -26,6 +28,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { useContentDrawn } from '../../navigation/lazyScreen';
 import { HtmlText } from '../../platform/html';
 import { palette } from '../../core/theme';
+import { RemotePicture } from '../../platform/picture';
 
 type SectionRoute =
   | 'ExploreList'
@@ -46,6 +49,9 @@ const ACTION_ROUTES: Readonly<Record<string, SectionRoute>> = {
   taxitransfer: 'TexiTransfer',
   photographer: 'Photographer',
 };
+
+/** The row of the menu button and the logo, laid over the top of the banners. */
+const HEADER_HEIGHT = 60;
 
 /** The home menu: banners, the sections and the booking card. */
 export default function Home() {
@@ -93,15 +99,13 @@ export default function Home() {
   const tile = width / 3 - 25;
 
   const renderBanner = (banner: HomeBanner) => (
-    <ImageBackground
-      source={textOf(banner.banner) ? { uri: textOf(banner.banner) } : undefined}
-      style={{ width, height: bannerHeight }}
-      resizeMode="stretch"
-    >
+    <PictureFrame uri={textOf(banner.banner)} fit="fill" style={{ width, height: bannerHeight }}>
+      <Scrim edge="top" extent={HEADER_HEIGHT + 30} />
+      <Scrim extent="55%" />
       <View style={styles.bannerTitle}>
         <HtmlText html={textOf(banner.title)} style={styles.bannerText} />
       </View>
-    </ImageBackground>
+    </PictureFrame>
   );
 
   const header = (
@@ -168,11 +172,7 @@ export default function Home() {
               accessibilityRole="button"
               style={[styles.cell, { width: width / 3 }]}
             >
-              <Image
-                source={textOf(item.icon) ? { uri: textOf(item.icon) } : undefined}
-                style={[styles.tile, { width: tile, height: tile }]}
-                resizeMode="cover"
-              />
+              <RemotePicture uri={textOf(item.icon)} style={[styles.tile, { width: tile, height: tile }]} />
               <Text style={[styles.tileTitle, { width: tile + 20 }]} numberOfLines={2}>
                 {textOf(item.title)}
               </Text>
@@ -196,10 +196,12 @@ export default function Home() {
   );
 }
 
+const dotRim = { marginVertical: 4, borderWidth: 1, borderColor: palette.dotFaint };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: {
-    height: 60,
+    height: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -210,14 +212,7 @@ const styles = StyleSheet.create({
   menuIcon: { width: 28, height: 28 },
   logo: { width: 120, height: 40 },
   bannerTitle: { position: 'absolute', left: 20, right: 60, bottom: 70 },
-  bannerText: {
-    color: palette.white,
-    fontSize: 22,
-    fontWeight: 'bold',
-    textShadowColor: palette.textShadow,
-    textShadowOffset: { width: 1, height: 1 },
-    textShadowRadius: 3,
-  },
+  bannerText: { ...pictureText, fontSize: 22, fontWeight: 'bold' },
   dots: {
     position: 'absolute',
     right: 20,
@@ -226,12 +221,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.dotIdle, marginVertical: 4 },
-  dotActive: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white, marginVertical: 4 },
+  // A faint dark rim keeps the light dots visible on a bright banner and on the bare tint.
+  dot: { ...dotRim, width: 8, height: 8, borderRadius: 4, backgroundColor: palette.dotIdle },
+  dotActive: { ...dotRim, width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white },
   curve: { position: 'absolute', left: 0, bottom: -1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   cell: { alignItems: 'center', marginBottom: 16 },
-  tile: { borderRadius: 12, backgroundColor: palette.tile },
+  tile: { borderRadius: 12 },
   tileTitle: {
     marginTop: 6,
     textAlign: 'center',

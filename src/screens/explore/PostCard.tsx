@@ -1,10 +1,14 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../../core/settings';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
 import type { PostRecord } from '../../domains/explore/types';
 import { ExploreImages } from '../../Components/exploreImages';
+import { DISC_RIM } from '../../Components/IconDisc';
+import { HeartButton } from '../../Components/HeartButton';
+import { PictureFrame } from '../../Components/PictureFrame';
 import { PostCaption } from '../../Components/PostCaption';
+import { Scrim } from '../../Components/Scrim';
 import { palette } from '../../core/theme';
 
 export interface PostCardProps {
@@ -33,28 +37,14 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
     <View style={styles.post}>
       <View style={{ width, height: PICTURE_HEIGHT }}>
         <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={title || 'Open the post'}>
-          <ImageBackground
-            source={thumbnail ? { uri: thumbnail } : undefined}
-            style={[styles.picture, { width, height: PICTURE_HEIGHT }]}
-            resizeMode="stretch"
-          >
+          <PictureFrame uri={thumbnail} fit="fill" style={{ width, height: PICTURE_HEIGHT }}>
+            <Scrim extent="60%" />
             <View style={styles.captions}>
               <PostCaption title={title} tagline={tagline} />
             </View>
-          </ImageBackground>
+          </PictureFrame>
         </Pressable>
-        <Pressable
-          onPress={onHeart}
-          accessibilityRole="button"
-          accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
-          hitSlop={8}
-          style={styles.heart}
-        >
-          <Image
-            source={favourite ? ExploreImages.Explore_Favourites() : ExploreImages.Explore_Favourites_1()}
-            style={[styles.heartImage, !favourite && styles.heartOutline]}
-          />
-        </Pressable>
+        <HeartButton on={favourite} size={34} onPress={onHeart} style={styles.heart} />
       </View>
       <View style={styles.row}>
         <Pressable onPress={onGetThere} accessibilityRole="button" style={styles.cell}>
@@ -80,11 +70,8 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
 
 const styles = StyleSheet.create({
   post: { backgroundColor: palette.white, marginBottom: GAP },
-  picture: { backgroundColor: palette.pictureTint },
   captions: { position: 'absolute', left: 12, right: 60, bottom: 10 },
-  heart: { position: 'absolute', top: 10, right: 10 },
-  heartImage: { width: 34, height: 34 },
-  heartOutline: { tintColor: palette.white },
+  heart: { position: 'absolute', top: 10 - DISC_RIM, right: 10 - DISC_RIM },
   row: {
     flexDirection: 'row',
     height: ROW_HEIGHT,

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Settings } from '../../core/settings';
@@ -13,6 +13,7 @@ import type { MapMenuItem, MapPost } from '../../domains/map/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { showAlert } from '../../platform/alert';
 import { MapView, type MapMarker } from '../../platform/map';
+import { RemotePicture } from '../../platform/picture';
 import { ensureMapConfigured } from './parts/configure';
 import { mapColours } from './parts/mapTheme';
 
@@ -113,7 +114,7 @@ export default function ExploreMap() {
                 style={styles.entry}
               >
                 {entry.icon ? (
-                  <Image source={{ uri: entry.icon }} style={styles.icon} />
+                  <RemotePicture uri={entry.icon} style={styles.icon} />
                 ) : (
                   <View style={styles.icon} />
                 )}

@@ -5,6 +5,7 @@ import { Settings } from '../../core/settings';
 import type { CountryEntry } from '../../domains/config/types';
 import { showAlert } from '../../platform/alert';
 import { palette } from '../../core/theme';
+import { RemotePicture } from '../../platform/picture';
 
 export interface CountrySheetProps {
   visible: boolean;
@@ -40,7 +41,7 @@ export function CountrySheet({ visible, countries, onPick, onClose }: CountryShe
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
                 {typeof item?.flags === 'string' && item.flags ? (
-                  <Image source={{ uri: item.flags }} style={styles.flag} resizeMode="cover" />
+                  <RemotePicture uri={item.flags} style={styles.flag} />
                 ) : (
                   <View style={styles.flag} />
                 )}

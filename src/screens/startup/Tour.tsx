@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IntroSlider } from '../../Components/IntroSlider';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { Colors, Settings } from '../../core/settings';
@@ -13,6 +13,7 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { useContentDrawn } from '../../navigation/lazyScreen';
 import { KeyValueStore } from '../../platform/storage';
 import { palette } from '../../core/theme';
+import { RemotePicture } from '../../platform/picture';
 
 /** The first-start tour: the slides of the service, then on to the country choice. */
 export default function Tour() {
@@ -36,12 +37,7 @@ export default function Tour() {
     return (
       <View style={styles.page}>
         {banner ? (
-          <Image
-            source={{ uri: banner }}
-            style={{ width: bannerSize, height: bannerSize }}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
+          <RemotePicture uri={banner} style={{ width: bannerSize, height: bannerSize }} />
         ) : (
           <View style={{ width: bannerSize, height: bannerSize }} />
         )}

@@ -10,6 +10,7 @@ import { profileEmptyRequest, profilePictureRequest, profileRequest } from '../.
 import { useAppDispatch, useAppSelector } from '../../../domains/hooks';
 import { useNavigationHandle } from '../../../navigation/handle';
 import { cropImage, croppedFile, pickImage } from '../../../platform/imagePicker';
+import { RemotePicture } from '../../../platform/picture';
 import { SubmitButton, useForm, type Check } from '../../../Components/forms';
 import { TableList } from '../parts/TableList';
 import { keptFields } from './formRows';
@@ -24,25 +25,18 @@ import { textOf } from '../../../core/values';
 export const UPLOAD_DELAY_MS = 100;
 
 function HeaderPictureView({ picture }: { picture: HeaderPicture }) {
-  const [failed, setFailed] = useState(false);
-  const source =
+  const bundled =
     picture === 'placeholder'
       ? Icons.defaultAvatar()
       : picture === 'registerIcon'
         ? Icons.registerUser()
-        : picture === 'none' || failed
-          ? null
-          : picture;
+        : null;
   return (
     <View style={styles.pictureTint}>
-      {source ? (
-        <Image
-          source={source}
-          style={styles.picture}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-          testID="profile-picture"
-        />
+      {bundled ? (
+        <Image source={bundled} style={styles.picture} resizeMode="cover" testID="profile-picture" />
+      ) : typeof picture === 'object' ? (
+        <RemotePicture uri={picture.uri} style={styles.picture} testID="profile-picture" />
       ) : null}
     </View>
   );

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pictureText } from '../../../Components/pictureText';
+import { Scrim } from '../../../Components/Scrim';
 import { Colors, Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import { textOf } from '../../../core/values';
@@ -32,6 +34,7 @@ export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
           label={title}
           recyclingKey={String(entry.id)}
         />
+        <Scrim extent="60%" />
         <View style={styles.caption} pointerEvents="none">
           <Text style={styles.title} numberOfLines={2}>
             {title}
@@ -85,18 +88,12 @@ function OfferBox({
   );
 }
 
-const shadow = {
-  textShadowColor: palette.captionShadow,
-  textShadowOffset: { width: 1, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', paddingBottom: 12 },
   banner: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: palette.pictureTint },
   caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
-  title: { ...shadow, color: palette.white, fontSize: 24, fontFamily: Settings.fontSemiBold },
-  tagline: { ...shadow, color: palette.white, fontSize: 14, fontFamily: Settings.fontReguler },
+  title: { ...pictureText, fontSize: 24, fontFamily: Settings.fontSemiBold },
+  tagline: { ...pictureText, fontSize: 14, fontFamily: Settings.fontReguler },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

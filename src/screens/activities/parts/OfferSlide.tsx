@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PostCaption } from '../../../Components/PostCaption';
+import { Scrim } from '../../../Components/Scrim';
 import { Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import { textOf } from '../../../core/values';
@@ -45,6 +46,7 @@ export function OfferSlide({
       />
       {image ? (
         <>
+          <Scrim extent="60%" />
           <View style={styles.captions} pointerEvents="none">
             {tag ? (
               <Text style={styles.tag} numberOfLines={1}>

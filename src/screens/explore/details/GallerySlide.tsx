@@ -1,10 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PostCaption } from '../../../Components/PostCaption';
+import { Scrim } from '../../../Components/Scrim';
 import { Settings } from '../../../core/settings';
 import { fittedSize, textOf } from '../../../domains/explore/postRules';
 import type { GalleryImage, PostRecord } from '../../../domains/explore/types';
 import { palette } from '../../../core/theme';
+import { RemotePicture } from '../../../platform/picture';
 
 interface Screen {
   width: number;
@@ -30,6 +32,7 @@ export function GallerySlide({
   const url = textOf(image.image_url);
   return (
     <FittedPicture url={url} size={size} screen={screen} label={tag || textOf(post.title)}>
+      <Scrim extent="60%" />
       <View style={styles.captions}>
         {tag ? (
           <Text style={styles.tag} numberOfLines={1}>
@@ -78,12 +81,7 @@ function FittedPicture({
 }) {
   return (
     <View style={[styles.slide, { width: screen.width, height: size.height }]}>
-      <Image
-        source={url ? { uri: url } : undefined}
-        style={{ width: size.width, height: size.height }}
-        resizeMode="cover"
-        accessibilityLabel={label}
-      />
+      <RemotePicture uri={url} style={{ width: size.width, height: size.height }} label={label} />
       {children}
     </View>
   );
