@@ -2,9 +2,12 @@
  * The web app against a bare Expo app (one View and one Text, exported the same way), both served by the
  * demo back-end on 127.0.0.1 and loaded alternately in headless Chromium at 390 × 844: first paint, home
  * content on a returning device, bytes and requests of a first visit, each with and without a 4× CPU
- * slow-down (and once more on a slow 4G link), then the bundle sizes and the Android bundle sizes.
- * Prints the median and the range of the runs. A benchmark, not a test: it asserts nothing about time.
- *   npx tsx bench/web.bench.ts [runs]          (BENCH_SKIP_ANDROID=1 leaves the Android exports out)
+ * slow-down (and once more on a slow 4G link); the tour drawn on a new device; then, in the app, a card
+ * → its details, tab switches and the list rows one heart renders again (bench/web-interactions.ts);
+ * then the bundle sizes and the Android bundle sizes. Prints the median and the range of the runs. A
+ * benchmark, not a test: it asserts nothing about time.
+ *   npx tsx bench/web.bench.ts [runs]          (BENCH_SKIP_ANDROID=1 leaves the Android exports out;
+ *                                              BENCH_ONLY=loads or BENCH_ONLY=interactions, a part only)
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -14,6 +17,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
 import { startBenchServer, type BenchServer } from './demo-server';
+import { countRowRenders, timeInteractions, type Interactions, type RowRenders } from './web-interactions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildDemo, DEMO_DIR } = require('../scripts/build-web') as {
@@ -25,6 +29,8 @@ const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'dist-bench', 'bare-app');
 const BARE_TEMPLATE = 'expo-template-blank-typescript@57.0.28';
 const runs = Math.max(5, Number(process.argv[2] ?? 7));
+/** BENCH_ONLY=loads or BENCH_ONLY=interactions measures only those (sizes are always printed). */
+const only = process.env.BENCH_ONLY;
 
 interface Subject {
   name: string;
@@ -273,6 +279,36 @@ function androidBundle(cwd: string, outDir: string, reuse: boolean): number {
     .reduce((s, f) => s + fs.statSync(f).size, 0);
 }
 
+// ---------- after the start ----------
+
+/** The app on a device that has never run it: the tour is its first screen. */
+const TOUR: Subject = { ...APP, name: 'app, tour', content: 'Discover Tavinuro', storage: {} };
+
+async function tourVisit(browser: Browser, origin: string, condition: Condition): Promise<Load> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  const first = await load(context, origin, TOUR, condition);
+  await context.close();
+  return first;
+}
+
+let devices = 0;
+/** A returning device of its own, so the favourites one run marks do not reach the next. */
+function freshDevice(): Record<string, string> {
+  devices += 1;
+  const id = `bench-${process.pid}-${devices}`;
+  return { ...RETURNING_DEVICE, Device: id, Token: id };
+}
+
+async function inContext<T>(browser: Browser, run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  await context.addInitScript(storagePlanter, freshDevice());
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------- main ----------
 
 async function serve(subject: Subject): Promise<BenchServer> {
@@ -287,16 +323,34 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const results = new Map<string, Load[]>();
   const keep = (key: string, value: Load) => results.set(key, [...(results.get(key) ?? []), value]);
+  const figures = new Map<string, number[]>();
+  const note = (key: string, value: number) => figures.set(key, [...(figures.get(key) ?? []), value]);
+  const afterStart = only !== 'loads';
   try {
     for (const condition of CONDITIONS) {
+      if (only === 'interactions' && condition.link) continue;
       const count = condition.link ? Math.max(5, Math.ceil(runs / 2)) : runs;
       for (let run = 0; run < count; run += 1) {
         // Alternate which subject goes first, so neither always meets a warmer machine.
         const order = run % 2 ? [1, 0] : [0, 1];
         for (const i of order) {
-          const { first, returning } = await visit(browser, servers[i]!.origin, subjects[i]!, condition);
-          keep(`${subjects[i]!.name}|${condition.name}|first`, first);
-          keep(`${subjects[i]!.name}|${condition.name}|returning`, returning);
+          const origin = servers[i]!.origin;
+          if (i === 1 || only !== 'interactions') {
+            const { first, returning } = await visit(browser, origin, subjects[i]!, condition);
+            keep(`${subjects[i]!.name}|${condition.name}|first`, first);
+            keep(`${subjects[i]!.name}|${condition.name}|returning`, returning);
+          }
+          if (i === 0 && afterStart && !condition.link) {
+            keep(`${TOUR.name}|${condition.name}|first`, await tourVisit(browser, origin, condition));
+            const times: Interactions = await inContext(browser, (c) =>
+              timeInteractions(c, origin, condition.cpu),
+            );
+            const rows: RowRenders = await inContext(browser, (c) =>
+              countRowRenders(c, origin, condition.cpu),
+            );
+            for (const [name, value] of Object.entries({ ...times, ...rows }))
+              note(`${name}|${condition.name}`, value);
+          }
         }
       }
       process.stdout.write(`measured: ${condition.name}\n`);
@@ -307,9 +361,15 @@ async function main(): Promise<void> {
   }
 
   const rows: string[][] = [['measure', 'app', 'bare app', 'ratio (medians)']];
+  const pair = (label: string, a: number[], b: number[], unit: Unit) => {
+    if (a.length === 0 && b.length === 0) return;
+    rows.push([label, show(a, unit), show(b, unit), b.length ? (median(a) / median(b)).toFixed(2) : '—']);
+  };
+  const loads = (subject: Subject, key: string, pick: (l: Load) => number) =>
+    (results.get(`${subject.name}|${key}`) ?? []).map(pick);
   const add = (label: string, key: string, pick: (l: Load) => number, unit: Unit) => {
-    const [a, b] = subjects.map((s) => (results.get(`${s.name}|${key}`) ?? []).map(pick));
-    rows.push([label, show(a!, unit), show(b!, unit), (median(a!) / median(b!)).toFixed(2)]);
+    const app = loads(APP, key, pick);
+    if (app.length) pair(label, app, loads(BARE_APP, key, pick), unit);
   };
   for (const c of CONDITIONS) {
     add(`first paint, first visit, ${c.name}`, `${c.name}|first`, (l) => l.firstPaint, 'ms');
@@ -320,6 +380,23 @@ async function main(): Promise<void> {
   add('requests on a first visit', `${CONDITIONS[0]!.name}|first`, (l) => l.requests, 'n');
   add('bytes on a returning visit', `${CONDITIONS[0]!.name}|returning`, (l) => l.bytes, 'KB');
 
+  const appOnly = (label: string, key: string, unit: Unit) => pair(label, figures.get(key) ?? [], [], unit);
+  for (const c of CONDITIONS.filter((condition) => !condition.link)) {
+    pair(
+      `tour drawn, new device (bare: first paint), ${c.name}`,
+      loads(TOUR, `${c.name}|first`, (l) => l.content),
+      loads(BARE_APP, `${c.name}|first`, (l) => l.firstPaint),
+      'ms',
+    );
+    appOnly(`card → details content, ${c.name}`, `detailsFirst|${c.name}`, 'ms');
+    appOnly(`card → details content again, ${c.name}`, `detailsAgain|${c.name}`, 'ms');
+    appOnly(`tab → content, first time (median of 3 tabs), ${c.name}`, `tabFirst|${c.name}`, 'ms');
+    appOnly(`tab → content, visited (median of 4 tabs), ${c.name}`, `tabVisited|${c.name}`, 'ms');
+    appOnly(`rows rendered by one heart, explore list, ${c.name}`, `exploreRendered|${c.name}`, 'n');
+    appOnly(`rows in the lists then, ${c.name}`, `exploreRows|${c.name}`, 'n');
+    appOnly(`rows rendered by one heart, favourites, ${c.name}`, `favouritesRendered|${c.name}`, 'n');
+    appOnly(`rows in the lists then, ${c.name}`, `favouritesRows|${c.name}`, 'n');
+  }
   const [appSize, bareSize] = subjects.map((s) => webSizes(s.webDir));
   const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
   const sizeRow = (label: string, a: number, b: number, f: (v: number) => string) =>

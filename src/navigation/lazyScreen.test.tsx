@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useContentDrawn, lazyChunk as sharedLazyChunk } from './lazyScreen';
 
 type LazyModule = typeof import('./lazyScreen');
 
@@ -9,6 +8,8 @@ type LazyModule = typeof import('./lazyScreen');
 function freshModule(): LazyModule {
   let loaded: LazyModule | undefined;
   jest.isolateModules(() => {
+    // The screens' hooks need the React the test renders with.
+    jest.doMock('react', () => React);
     loaded = jest.requireActual('./lazyScreen') as LazyModule;
   });
   return loaded!;
@@ -45,57 +46,71 @@ describe('lazy screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches every chunk, one per idle moment, only once the first content is drawn', async () => {
-    const { lazyChunk, prefetchLazyChunks } = freshModule();
+  it('prefetches every screen, one per idle moment, only once the first content is drawn', async () => {
+    const { lazyScreen, prefetchLazyScreens } = freshModule();
     const order: string[] = [];
-    let finishScreens: () => void = () => undefined;
-    const screens = jest.fn(
-      () => new Promise<void>((resolve) => (finishScreens = () => resolve(void order.push('screens')))),
+    let finishList: () => void = () => undefined;
+    const list = jest.fn(
+      () =>
+        new Promise<typeof Shows>((resolve) => {
+          finishList = () => {
+            order.push('list');
+            resolve(Shows);
+          };
+        }),
     );
-    const toast = jest.fn(async () => void order.push('toast'));
-    lazyChunk(screens);
-    lazyChunk(toast);
+    const details = jest.fn(async () => {
+      order.push('details');
+      return Shows;
+    });
+    lazyScreen(list);
+    lazyScreen(details);
     await letIdleWorkRun();
-    expect(screens).not.toHaveBeenCalled(); // nothing before a screen says its content is drawn
+    expect(list).not.toHaveBeenCalled(); // nothing before a screen says its content is drawn
 
-    prefetchLazyChunks();
-    expect(screens).not.toHaveBeenCalled(); // not before the next frame and an idle moment
+    prefetchLazyScreens();
+    expect(list).not.toHaveBeenCalled(); // not before the next frame and an idle moment
     await letIdleWorkRun();
-    expect(screens).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled(); // the next waits until the first has loaded
-    finishScreens();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(details).not.toHaveBeenCalled(); // the next waits until the first has loaded
+    finishList();
     await letIdleWorkRun();
-    expect(order).toEqual(['screens', 'toast']);
+    expect(order).toEqual(['list', 'details']);
 
-    prefetchLazyChunks();
+    prefetchLazyScreens();
     await letIdleWorkRun();
-    expect(screens).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(details).toHaveBeenCalledTimes(1);
   });
 
-  it('opens a screen of a prefetched chunk without loading the chunk again', async () => {
-    const { lazyChunk, lazyScreen, prefetchLazyChunks } = freshModule();
-    const load = jest.fn(async () => ({ Home: Shows }));
-    const chunk = lazyChunk(load);
-    const Screen = lazyScreen(() => chunk().then((loaded) => loaded.Home));
-    prefetchLazyChunks();
+  it('opens a prefetched screen at its first render, without loading its code again', async () => {
+    const { lazyScreen, prefetchLazyScreens } = freshModule();
+    const load = jest.fn(async () => Shows);
+    const Screen = lazyScreen(load);
+    prefetchLazyScreens();
     await letIdleWorkRun();
-    await render(<Screen label="home" />);
-    expect(await screen.findByText('shows home')).toBeTruthy();
+    const commits: string[] = [];
+    await render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <Screen label="home" />
+      </Profiler>,
+    );
+    expect(screen.getByText('shows home')).toBeTruthy();
+    // Drawn by the first commit: no blank page that a later commit replaces.
+    expect(commits).toEqual(['mount']);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('goes on with the next chunk after a failed prefetch, and tries the failed one when its screen opens', async () => {
-    const { lazyChunk, lazyScreen, prefetchLazyChunks } = freshModule();
+  it('goes on after a failed prefetch, and tries the failed screen again when it opens', async () => {
+    const { lazyScreen, prefetchLazyScreens } = freshModule();
     const load = jest
-      .fn<Promise<{ Details: typeof Shows }>, []>()
+      .fn<Promise<typeof Shows>, []>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue({ Details: Shows });
-    const chunk = lazyChunk(load);
-    const next = jest.fn(async () => undefined);
-    lazyChunk(next);
-    const Screen = lazyScreen(() => chunk().then((loaded) => loaded.Details));
-    prefetchLazyChunks();
+      .mockResolvedValue(Shows);
+    const next = jest.fn(async () => Shows);
+    const Screen = lazyScreen(load);
+    lazyScreen(next);
+    prefetchLazyScreens();
     await letIdleWorkRun();
     expect(load).toHaveBeenCalledTimes(1);
     expect(next).toHaveBeenCalledTimes(1);
@@ -105,8 +120,9 @@ describe('lazy screens', () => {
   });
 
   it('starts the prefetch when a screen says its content is drawn, not when it is only shown', async () => {
-    const load = jest.fn(async () => undefined);
-    sharedLazyChunk(load);
+    const { lazyScreen, useContentDrawn } = freshModule();
+    const load = jest.fn(async () => Shows);
+    lazyScreen(load);
     function FirstScreen({ drawn }: { drawn: boolean }) {
       useContentDrawn(drawn);
       return <Text>first</Text>;

@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { afterNextPaint, whenIdle } from '../platform/idle';
 
@@ -20,23 +20,19 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * Code loaded at its first use, once (a chunk of its own on the web). It is prefetched once the first
- * screen has drawn its content, so a tap never waits on the network for it.
- */
-export function lazyChunk<T>(load: () => Promise<T>): () => Promise<T> {
-  const fetchCode = once(load);
-  prefetchable.push(fetchCode);
-  return fetchCode;
-}
-
-/**
- * A screen whose code is loaded when it is first opened (or prefetched with its chunk), shown on a
- * blank page until then. It takes the props the navigator gives it.
+ * A screen whose code is loaded when it is first opened or prefetched (on the web with the chunk that
+ * holds it), shown on a blank page until then. It takes the props the navigator gives it.
  */
 export function lazyScreen(load: () => Promise<Screen>): Screen {
-  const fetchCode = once(load);
+  let loaded: Screen | undefined;
+  const fetchCode = once(() => load().then((screen) => (loaded = screen)));
+  prefetchable.push(fetchCode);
   const Loaded = lazy(async () => ({ default: await fetchCode() }));
   function LazyScreen(props: object) {
+    // Code that is already here is drawn at once: a lazy component suspends on its first render even
+    // then, and React holds a revealed boundary back for a while. Each screen keeps the way it started.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...props} />
@@ -46,35 +42,38 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
   return LazyScreen;
 }
 
-/** Fetches the registered chunks one at a time, each in an idle moment, so input is never kept waiting. */
-function fetchInIdleMoments(queue: (() => Promise<unknown>)[]): void {
+/**
+ * Loads the screens' code one screen at a time, each in an idle moment, so input never waits on it
+ * (screens that share a chunk come with the first of them).
+ */
+function loadInIdleMoments(queue: (() => Promise<unknown>)[]): void {
   const next = queue.shift();
   if (!next) return;
   whenIdle(() => {
     next()
-      .catch(() => undefined) // tried again when a screen needs it
-      .finally(() => fetchInIdleMoments(queue));
+      .catch(() => undefined) // tried again when the screen opens
+      .finally(() => loadInIdleMoments(queue));
   });
 }
 
 /**
- * Starts the prefetch of the lazy chunks after the next paint. Only the first call does anything; a
- * chunk that fails to load is tried again when a screen needs it.
+ * Prefetches the code of every lazy screen, starting after the next paint. Only the first call does
+ * anything; a screen whose code failed to load tries again when it opens.
  */
-export function prefetchLazyChunks(): void {
+export function prefetchLazyScreens(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  afterNextPaint(() => fetchInIdleMoments([...prefetchable]));
+  afterNextPaint(() => loadInIdleMoments([...prefetchable]));
 }
 
 /**
  * Said by the screens the app starts on, once their content is drawn (`drawn` turns true): the other
  * screens' code is fetched then, and not while the first screen still loads and draws its own. An app
- * opened on a lazy screen (a link) loads that screen's chunk as it opens.
+ * opened on a lazy screen (a link) loads that screen's code as it opens.
  */
 export function useContentDrawn(drawn: boolean): void {
   useEffect(() => {
-    if (drawn) prefetchLazyChunks();
+    if (drawn) prefetchLazyScreens();
   }, [drawn]);
 }
 

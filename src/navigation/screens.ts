@@ -3,13 +3,13 @@ import AuthLoading from '../screens/startup/AuthLoading';
 import CountrySelection from '../screens/startup/CountrySelection';
 import Tour from '../screens/startup/Tour';
 import Home from '../screens/explore/Home';
-import { lazyChunk, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 
 type LaterScreens = typeof import('./laterScreens');
 
 // Screens off the start path: one chunk, prefetched once the first screen has drawn its content.
-const loadLaterScreens = lazyChunk(() => import('./laterScreens'));
+const loadLaterScreens = () => import('./laterScreens');
 
 /** A screen off the start path: its code comes with the chunk of the later screens. */
 function later(name: keyof LaterScreens): ComponentType {

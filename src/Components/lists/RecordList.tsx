@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,11 +12,14 @@ import {
 import { Colors } from '../../core/settings';
 import { fonts, palette } from '../../core/theme';
 import { LoadingOverlay } from '../LoadingOverlay';
+import { steadyRows } from './steadyRows';
 
 export interface RecordListProps<T> {
   /** Clean records (the slices drop entries that are not records). */
   items: readonly T[];
+  /** Keep it the same function from render to render, so rows that did not change are not drawn again. */
   renderItem(item: T, index: number): ReactElement;
+  /** A key that the kit makes unique (a key met again is counted). */
   keyOf(item: T, index: number): string;
   /**
    * The height of every row, margins included, when it is fixed: the list then places rows
@@ -46,6 +49,15 @@ export function RecordList<T>({
   header,
   style,
 }: RecordListProps<T>) {
+  // A list fetched anew hands its rows the records they had where the data is the same, so rows
+  // that compare their props render again only where something changed.
+  const [rows, setRows] = useState(() => steadyRows(undefined, items, keyOf));
+  const [seenItems, setSeenItems] = useState(items);
+  if (items !== seenItems) {
+    setSeenItems(items);
+    setRows(steadyRows(rows, items, keyOf));
+  }
+  const keyAt = useCallback((_item: T, index: number) => rows.keys[index]!, [rows]);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
     [renderItem],
@@ -60,9 +72,9 @@ export function RecordList<T>({
   );
   return (
     <FlatList
-      data={items}
+      data={rows.items}
       renderItem={render}
-      keyExtractor={keyOf}
+      keyExtractor={keyAt}
       getItemLayout={itemHeight && !header ? layout : undefined}
       style={[styles.list, style]}
       ListHeaderComponent={header}

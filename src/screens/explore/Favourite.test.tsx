@@ -3,9 +3,25 @@ import { okAnswer } from '../../core/testing/backendFake';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeNetwork } from '../../platform/network/fake';
 import { openScreen, stackOf } from '../accounts/testing/harness';
+import type { PostCardProps } from './PostCard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../navigation/screens', () => require('../accounts/testing/accountScreens').accountScreens());
+
+/** The ids of the posts whose cards were drawn, in order. */
+const cardsDrawn: unknown[] = [];
+jest.mock('./PostCard', () => {
+  const actual = jest.requireActual<typeof import('./PostCard')>('./PostCard');
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const view = (actual.PostCard as unknown as { type: (props: PostCardProps) => React.ReactElement }).type;
+  return {
+    ...actual,
+    PostCard: memo((props: PostCardProps) => {
+      cardsDrawn.push(props.post.id);
+      return view(props);
+    }),
+  };
+});
 
 const post = (id: number, title: string, favorite = '1') => ({
   id,
@@ -50,6 +66,29 @@ describe('favourites', () => {
     await fireEvent.press(screen.getByLabelText('Fern Gully'));
     expect(stackOf('Favorites')).toEqual(['favourite', 'Exploredetails']);
     expect(screen.getByText(/^Exploredetails .*"isFavourite":true/)).toBeTruthy();
+  });
+
+  it('draws again only the cards whose post changed when the list comes back', async () => {
+    const favourites = [post(3, 'Coral Bay'), post(4, 'Fern Gully'), post(5, 'Salt Flats')];
+    const t = await openScreen('favourite', {
+      answers: {
+        'get-favorite': async () => okAnswer(favourites),
+        // The heart's toggle answers, then the list is fetched anew: fresh records, one gone.
+        'set-favorite': async () => {
+          favourites.splice(0, 1);
+          favourites[1] = post(5, 'Salt Flats, the north shore');
+          return okAnswer([post(3, 'Coral Bay', '0')]);
+        },
+      },
+    });
+    expect(await screen.findByText('Salt Flats')).toBeTruthy();
+    cardsDrawn.length = 0;
+    await fireEvent.press(screen.getAllByLabelText('Remove from favourites')[0]);
+    await act(() => t.waitFor('Add_Favorite_Success'));
+    await settle();
+    expect(screen.getByText('Salt Flats, the north shore')).toBeTruthy();
+    expect(screen.queryByText('Coral Bay')).toBeNull();
+    expect(cardsDrawn).toEqual([5]);
   });
 
   it.each([

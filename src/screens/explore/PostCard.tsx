@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../../core/settings';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
@@ -14,10 +14,11 @@ import { palette } from '../../core/theme';
 export interface PostCardProps {
   post: PostRecord;
   width: number;
-  onOpen(): void;
-  onHeart(): void;
-  onGetThere(): void;
-  onShare(): void;
+  /** Each is called with the card's post; give the same functions every time, so cards stay drawn. */
+  onOpen(post: PostRecord): void;
+  onHeart(post: PostRecord): void;
+  onGetThere(post: PostRecord): void;
+  onShare(post: PostRecord): void;
 }
 
 const PICTURE_HEIGHT = 200;
@@ -28,7 +29,8 @@ const GAP = 10;
 export const POST_CARD_HEIGHT = PICTURE_HEIGHT + ROW_HEIGHT + GAP;
 
 /** One post: its picture with the heart, title and tagline, and the row of Get There, open and Share. */
-export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: PostCardProps) {
+function PostCardView({ post, width, onOpen, onHeart, onGetThere, onShare }: PostCardProps) {
+  const open = () => onOpen(post);
   const title = textOf(post.title);
   const tagline = textOf(post.tagline);
   const favourite = isFlagSet(post.favorite);
@@ -36,7 +38,7 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
   return (
     <View style={styles.post}>
       <View style={{ width, height: PICTURE_HEIGHT }}>
-        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={title || 'Open the post'}>
+        <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={title || 'Open the post'}>
           <PictureFrame uri={thumbnail} fit="fill" style={{ width, height: PICTURE_HEIGHT }}>
             <Scrim extent="60%" />
             <View style={styles.captions}>
@@ -44,22 +46,22 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
             </View>
           </PictureFrame>
         </Pressable>
-        <HeartButton on={favourite} size={34} onPress={onHeart} style={styles.heart} />
+        <HeartButton on={favourite} size={34} onPress={() => onHeart(post)} style={styles.heart} />
       </View>
       <View style={styles.row}>
-        <Pressable onPress={onGetThere} accessibilityRole="button" style={styles.cell}>
+        <Pressable onPress={() => onGetThere(post)} accessibilityRole="button" style={styles.cell}>
           <Image source={ExploreImages.Explore_get_there()} style={styles.cellIcon} />
           <Text style={styles.cellText}>Get There</Text>
         </Pressable>
         <Pressable
-          onPress={onOpen}
+          onPress={open}
           accessibilityRole="button"
           accessibilityLabel={`Open ${title || 'the post'}`}
           style={[styles.cell, styles.middle]}
         >
           <Image source={ExploreImages.Explore_arrow()} style={styles.cellIcon} />
         </Pressable>
-        <Pressable onPress={onShare} accessibilityRole="button" style={styles.cell}>
+        <Pressable onPress={() => onShare(post)} accessibilityRole="button" style={styles.cell}>
           <Image source={ExploreImages.Explore_share()} style={styles.cellIcon} />
           <Text style={styles.cellText}>Share</Text>
         </Pressable>
@@ -67,6 +69,11 @@ export function PostCard({ post, width, onOpen, onHeart, onGetThere, onShare }: 
     </View>
   );
 }
+// Named for profilers and render counters (minified builds drop function names).
+PostCardView.displayName = 'PostCard';
+
+/** A card is drawn again only when one of its props changes. */
+export const PostCard = memo(PostCardView);
 
 const styles = StyleSheet.create({
   post: { backgroundColor: palette.white, marginBottom: GAP },

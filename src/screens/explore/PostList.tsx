@@ -26,7 +26,7 @@ export interface PostListProps {
   overlay?: boolean;
 }
 
-const keyOf = (post: PostRecord, index: number) => `${String(post.id ?? '')}-${index}`;
+const keyOf = (post: PostRecord) => String(post.id ?? '');
 
 /** A screen of post cards: the heart, "Get There", details and "Share" of each, pull to reload. */
 export function PostList({
@@ -61,27 +61,32 @@ export function PostList({
     [isOnline, isFavourite, stored, moduleid, slug, menuid, catid, dispatch],
   );
 
+  const open = useCallback(
+    (post: PostRecord) =>
+      navigation.push('Exploredetails', {
+        details: post,
+        ModuleId: moduleid,
+        Slug: slug,
+        MenuId: menuid,
+        CatId: catid,
+        isFavourite,
+      }),
+    [navigation, moduleid, slug, menuid, catid, isFavourite],
+  );
+  const getThere = useCallback((post: PostRecord) => openGetThere(post, navigation.push), [navigation]);
+
   const renderItem = useCallback(
     (post: PostRecord) => (
       <PostCard
         post={post}
         width={width}
-        onOpen={() =>
-          navigation.push('Exploredetails', {
-            details: post,
-            ModuleId: moduleid,
-            Slug: slug,
-            MenuId: menuid,
-            CatId: catid,
-            isFavourite,
-          })
-        }
-        onHeart={() => pressHeart(post)}
-        onGetThere={() => openGetThere(post, navigation.push)}
-        onShare={() => sharePost(post)}
+        onOpen={open}
+        onHeart={pressHeart}
+        onGetThere={getThere}
+        onShare={sharePost}
       />
     ),
-    [width, navigation, moduleid, slug, menuid, catid, isFavourite, pressHeart],
+    [width, open, pressHeart, getThere],
   );
 
   return (
