@@ -27,6 +27,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/build-web.js',
+  'scripts/web-app-shell.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
 
@@ -103,8 +104,18 @@ function copyMapEngine(target) {
   }
 }
 
+/**
+ * Makes the export installable and able to start offline (icons, manifest, service worker); written
+ * in TypeScript, beside the theme it takes its colours from.
+ */
+async function makeInstallable(target, buildId) {
+  const { require: requireTs } = require('tsx/cjs/api');
+  const shell = requireTs('./web-app-shell.ts', path.join(__dirname, 'build-web.js'));
+  await shell.makeInstallable(target, buildId);
+}
+
 /** Files worth compressing (pictures and WOFF2 are compressed already). */
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|txt|map|ttf|otf|ico|xml)$/i;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|webmanifest|svg|txt|map|ttf|otf|ico|xml)$/i;
 
 /**
  * Writes a brotli (`.br`) and a gzip (`.gz`) copy next to each compressible file of the build, where
@@ -172,6 +183,7 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
     throw new Error(`The web export failed (exit code ${code}).`);
   }
   copyMapEngine(target);
+  await makeInstallable(target, print.slice(0, 16));
   precompress(target);
   fs.writeFileSync(path.join(target, STAMP), `${print}\n`);
   log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);

@@ -405,6 +405,8 @@ const JOBS: Job[] = [
   icon('send.png', 'send', SKY),
   icon('star_filled.png', 'star-filled', undefined),
   icon('star_empty.png', 'star'),
+  // the rating control's star, tinted when drawn: three times its largest size of 40 points
+  { out: 'star_shape.png', svg: 'star-shape', color: WHITE, ...square(120) },
   tab('logo_small.png', 'mark'),
   tab('notification_trans_icon.png', 'mark'),
 

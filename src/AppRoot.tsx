@@ -24,6 +24,7 @@ import {
   presentNotification,
   type PushNotification,
 } from './platform/push';
+import { registerAppWorker } from './platform/serviceWorker';
 import { ToastHost } from './platform/toast';
 
 export const APP_NAME = 'IslandTavinuro';
@@ -68,6 +69,9 @@ export default function AppRoot() {
   }, []);
 
   useEffect(() => installFormKeys(), []);
+
+  // Kept for offline starts on the web, once the first screen is up and the page is idle.
+  useEffect(() => registerAppWorker(), []);
 
   useEffect(() => {
     const removeReceived = onNotificationReceived((n) => void showArrivedNotification(n));

@@ -104,7 +104,7 @@ export async function postForm(
 /** Opens the app in `page` (of any browser context); stored keys and the device's push token / id are set before it starts. */
 export async function openApp(
   page: Page,
-  server: DemoServer,
+  server: Pick<DemoServer, 'origin'>,
   { storage = {}, pushToken, deviceId = 'e2e-device', offline = false }: OpenOptions = {},
 ) {
   if (offline) {

@@ -19,7 +19,7 @@ import { securityHeaders } from './headers';
 import { loggableError, loggableForm } from './logging';
 import { FailureLimiter } from './passwords';
 import { bodyLimitOf, LIMITS, rulesFor } from './paths';
-import { webServingOptions } from './webAssets';
+import { wantsAppPage, webServingOptions } from './webAssets';
 
 export interface AppOptions {
   /** SQLite file; in memory when absent. */
@@ -203,9 +203,9 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   if (withWeb) {
     await app.register(fastifyStatic, webServingOptions(webDir!));
   }
-  // Single-page app: any other GET outside the API gets the index page; everything else an envelope.
+  // Single-page app: an address of the app gets the index page; everything else an envelope.
   app.setNotFoundHandler((request, reply) => {
-    if (withWeb && request.method === 'GET' && !request.url.startsWith('/api/'))
+    if (withWeb && wantsAppPage(request.method, request.url, request.headers.accept))
       return reply.sendFile('index.html');
     return reply.code(404).send(failure('404', 'Not found'));
   });

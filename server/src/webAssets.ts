@@ -29,3 +29,12 @@ export function webServingOptions(root: string) {
     },
   };
 }
+
+/**
+ * Whether a request outside the API is for a page of the single-page app (an address of the app,
+ * answered with the index page): a GET that takes HTML. A missing script or picture is not answered
+ * with the page: it gets a 404.
+ */
+export function wantsAppPage(method: string, url: string, accept: string | undefined): boolean {
+  return method === 'GET' && !url.startsWith('/api/') && /text\/html/i.test(accept ?? '');
+}

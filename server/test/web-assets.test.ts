@@ -27,6 +27,8 @@ describe('the web build as served by the demo back-end', () => {
     write(HASHED_JS, SCRIPT);
     write(HASHED_FONT, Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
     write('maplibre/maplibre-gl-worker.mjs', `export const worker = ${JSON.stringify('tile '.repeat(300))};`);
+    write('sw.js', `self.addEventListener('fetch', () => {});`);
+    write('manifest.webmanifest', JSON.stringify({ name: 'Tavinuro', start_url: '/' }));
     precompress(dir);
     app = await buildApp({ webDir: dir });
   });
@@ -35,8 +37,13 @@ describe('the web build as served by the demo back-end', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const get = (url: string, encoding?: string) =>
-    app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+  const PAGE = 'text/html,application/xhtml+xml,*/*;q=0.8';
+  const get = (url: string, encoding?: string, accept = PAGE) =>
+    app.inject({
+      method: 'GET',
+      url,
+      headers: { accept, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+    });
 
   it('writes brotli and gzip copies of the text files only', () => {
     for (const name of ['index.html', HASHED_JS, 'maplibre/maplibre-gl-worker.mjs']) {
@@ -78,5 +85,30 @@ describe('the web build as served by the demo back-end', () => {
     }
     const page = await get('/explore/lagoon-point', 'br');
     assert.match(zlib.brotliDecompressSync(page.rawPayload).toString(), /<p>app<\/p>/);
+  });
+
+  it('serves the service worker and the manifest with their types, checked again on every start', async () => {
+    const cases: [string, RegExp][] = [
+      ['/sw.js', /^(application|text)\/javascript/],
+      ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ];
+    for (const [url, type] of cases) {
+      const answer = await get(url, 'br', '*/*');
+      assert.equal(answer.statusCode, 200, url);
+      assert.match(String(answer.headers['content-type']), type, url);
+      assert.equal(answer.headers['cache-control'], 'no-cache', url);
+    }
+  });
+
+  it('answers a missing file with a 404, never with the index page', async () => {
+    const cases: [string, string][] = [
+      ['/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js', '*/*'],
+      ['/assets/src/Assets/Images/gone.png', 'image/avif,image/webp,*/*'],
+    ];
+    for (const [url, accept] of cases) {
+      const answer = await get(url, undefined, accept);
+      assert.equal(answer.statusCode, 404, url);
+      assert.doesNotMatch(answer.body, /<p>app<\/p>/, url);
+    }
   });
 });

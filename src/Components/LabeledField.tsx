@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { fonts, palette, spacing } from '../core/theme';
 import { DateTimePicker, formatPicked, parsePicked, type PickerMode } from '../platform/dateTimePicker';
+import { useFieldReturnKey } from '../platform/formKeys';
 import { emailEntry } from '../platform/textEntry';
 
 /** A form row's label with its icon. */
@@ -37,7 +38,10 @@ export interface LabeledInputProps extends Pick<
   lines?: number;
 }
 
-/** A form row: the label with its icon above a text input. */
+/**
+ * A form row: the label with its icon above a text input. Like the kit's fields, its return key
+ * moves to the next field or presses the form's submit button; a text area takes new lines.
+ */
 export function LabeledInput({
   label,
   icon,
@@ -48,13 +52,14 @@ export function LabeledInput({
 }: LabeledInputProps) {
   // An e-mail entry takes the platform's e-mail input, which hands the address over as typed.
   const email = inputMode === 'email';
+  const returnKey = useFieldReturnKey({ multiline: Boolean(lines), ref: email ? emailEntry.ref : undefined });
   return (
     <View style={styles.block}>
       <FieldLabel label={label} icon={icon} />
       <TextInput
         {...input}
         {...(email ? emailEntry.props : { inputMode })}
-        ref={email ? emailEntry.ref : undefined}
+        {...returnKey}
         style={[
           styles.field,
           styles.input,

@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -70,15 +70,7 @@ export function FormField({
   testID,
 }: FormFieldProps) {
   const { secureTextEntry, ...keyboard } = KIND_PROPS[kind];
-  const { ref: returnKeyRef, ...returnKey } = useFieldReturnKey();
-  const finishEmail = kind === 'email' ? emailEntry.ref : undefined;
-  const inputRef = useCallback(
-    (input: TextInput | null) => {
-      returnKeyRef(input);
-      finishEmail?.(input);
-    },
-    [returnKeyRef, finishEmail],
-  );
+  const returnKey = useFieldReturnKey({ ref: kind === 'email' ? emailEntry.ref : undefined });
   return (
     <View style={styles.block}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -101,7 +93,6 @@ export function FormField({
           autoCorrect={false}
           spellCheck={false}
           testID={testID}
-          ref={inputRef}
         />
         {accessory}
       </View>

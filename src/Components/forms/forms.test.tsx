@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenStart } from '../../core/useScreenStart';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -7,6 +7,8 @@ import { fakeStorage } from '../../platform/storage/fake';
 import { allFilled, filled, firstProblem, sameAs, validEmail, type Check } from './checks';
 import { FormField, type FieldKind } from './FormField';
 import { FormFields, type FieldSpec } from './FormFields';
+import { LabeledInput } from '../LabeledField';
+import { SubmitButton } from './SubmitButton';
 import { useForm } from './useForm';
 
 describe('a field by its kind', () => {
@@ -109,5 +111,32 @@ describe('a form declared as a table', () => {
     await view.rerender(<Probe onSend={() => {}} late="Lena" />);
     expect(screen.getByLabelText('Name').props.value).toBe('Mira');
     expect(screen.getByLabelText('Email Address').props.value).toBe('lena@mail.co.vd');
+  });
+});
+
+describe("the phone's return key across a form's kinds of field", () => {
+  it('moves into a text area, which keeps its own key for new lines, and sends from the last line', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const send = jest.fn();
+    const none = () => {};
+    await render(
+      <>
+        <LabeledInput label="Name" icon={1} value="" onChangeText={none} />
+        <LabeledInput label="Comments" icon={1} value="" onChangeText={none} lines={3} />
+        <FormField placeholder="Email Address" kind="email" value="" onChangeText={none} />
+        <SubmitButton title="SEND" onPress={send} />
+      </>,
+    );
+    const comments = screen.getByLabelText('Comments');
+    expect(comments.props.onSubmitEditing).toBeUndefined();
+    expect(comments.props.returnKeyType).toBeUndefined();
+
+    await fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+    expect(
+      (focus.mock.contexts as { props: { placeholder: string } }[]).map((i) => i.props.placeholder),
+    ).toEqual(['Comments']);
+    await fireEvent(screen.getByLabelText('Email Address'), 'submitEditing');
+    expect(send).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 });

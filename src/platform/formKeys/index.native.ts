@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { addStop, onStopsChange, pressReturn, stepOf, type Stop } from './stops';
-import type { FieldReturnKey } from './types';
+import type { FieldReturnKey, FieldReturnKeyOptions, FocusableInput } from './types';
 
-export type { FieldReturnKey } from './types';
+export type { FieldReturnKey, FieldReturnKeyOptions } from './types';
 
 /** Phones find the form's button through `useSubmitStop`, not a marker. */
 export const submitMarker = {} as object;
@@ -15,16 +15,23 @@ export function installFormKeys(): () => void {
  * The return key of a form's text field on a phone: "next" moves to the following field, and in
  * the last field "done" presses the form's submit button (the rule of `rule.ts`).
  */
-export function useFieldReturnKey(): FieldReturnKey {
-  const input = useRef<{ focus(): void } | null>(null);
+export function useFieldReturnKey({
+  multiline = false,
+  ref: alsoRef,
+}: FieldReturnKeyOptions = {}): FieldReturnKey {
+  const input = useRef<FocusableInput>(null);
   const [stop] = useState<Stop>(() => ({ submit: false, act: () => input.current?.focus() }));
   useLayoutEffect(() => addStop(stop), [stop]);
   const step = useSyncExternalStore(onStopsChange, () => stepOf(stop));
-  const ref = useCallback((node: { focus(): void } | null) => {
-    input.current = node;
-  }, []);
+  const ref = useCallback(
+    (node: FocusableInput) => {
+      input.current = node;
+      alsoRef?.(node);
+    },
+    [alsoRef],
+  );
   const onSubmitEditing = useCallback(() => pressReturn(stop), [stop]);
-  if (!step) return { ref };
+  if (!step || multiline) return { ref };
   return {
     ref,
     returnKeyType: step === 'next' ? 'next' : 'done',

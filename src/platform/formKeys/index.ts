@@ -1,7 +1,7 @@
 import { returnKeyStep } from './rule';
-import type { FieldReturnKey } from './types';
+import type { FieldReturnKey, FieldReturnKeyOptions } from './types';
 
-export type { FieldReturnKey } from './types';
+export type { FieldReturnKey, FieldReturnKeyOptions } from './types';
 
 /**
  * Enter in a form's text field, on the web: the return-key rule of `rule.ts` over the shown fields
@@ -40,11 +40,9 @@ export function installFormKeys(): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-const NO_RETURN_KEY: FieldReturnKey = { ref: () => {} };
-
-/** The page's Enter handling serves every field: nothing to wire per field. */
-export function useFieldReturnKey(): FieldReturnKey {
-  return NO_RETURN_KEY;
+/** The page's Enter handling serves every field: nothing to wire per field but the input's own ref. */
+export function useFieldReturnKey(options: FieldReturnKeyOptions = {}): FieldReturnKey {
+  return { ref: options.ref };
 }
 
 /** The page finds the submit button by its marker. */

@@ -1,7 +1,7 @@
-import Mapbox from '@rnmapbox/maps';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { drawableLines, lineCollection } from './geojson';
+import * as Mapbox from './mapboxParts.native';
 import type { MapSettings, MapMarker, MapViewProps, OfflineManager } from './types';
 
 export type * from './types';
@@ -43,7 +43,7 @@ function Marker({ marker }: { marker: MapMarker }) {
 
 export function MapView({ centre, zoom, markers, lines, style }: MapViewProps) {
   return (
-    <Mapbox.MapView style={[styles.map, style]} styleURL={Mapbox.StyleURL.Street}>
+    <Mapbox.MapView style={[styles.map, style]} styleURL={Mapbox.STREET_STYLE}>
       <Mapbox.Camera zoomLevel={zoom} centerCoordinate={centre} animationDuration={0} />
       {drawableLines(lines).map((line) => (
         <Mapbox.ShapeSource key={line.sourceId} id={line.sourceId} shape={lineCollection(line.coordinates)}>
@@ -67,7 +67,7 @@ export const offlineManager: OfflineManager = {
   },
   async createPack({ name, minZoom, maxZoom, bounds }, onProgress, onError) {
     await Mapbox.offlineManager.createPack(
-      { name, styleURL: Mapbox.StyleURL.Street, minZoom, maxZoom, bounds },
+      { name, styleURL: Mapbox.STREET_STYLE, minZoom, maxZoom, bounds },
       (_pack, status) => onProgress(status.percentage),
       (_pack, error) => onError(error.message),
     );

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notificationParts.native';
 import { Platform } from 'react-native';
 
 import type { PushNotification, PushService } from './types';

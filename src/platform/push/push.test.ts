@@ -10,7 +10,7 @@ const mockNotifications = {
   scheduled: [] as unknown[],
 };
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./notificationParts.native', () => ({
   AndroidImportance: { MAX: 7 },
   setNotificationHandler: (handler: typeof mockNotifications.handler) =>
     (mockNotifications.handler = handler),

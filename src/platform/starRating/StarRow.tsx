@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
+  Image,
   Pressable,
   StyleSheet,
   View,
@@ -7,8 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+// The star in white, drawn in any colour by tinting (made by scripts/make-images.ts).
+import starShape from '../../Assets/Images/star_shape.png';
 import { palette } from '../../core/theme';
 
 import {
@@ -21,18 +23,13 @@ import {
   type StarRatingProps,
 } from './types';
 
-const STAR_PATH = 'M12 1.7l3.1 6.5 7.1.9-5.2 4.9 1.3 7-6.3-3.4-6.3 3.4 1.3-7L1.8 9.1l7.1-.9z';
 /** Space between two stars, as a share of a star's size. */
 const GAP = 0.2;
 /** A move this far sideways (points) turns a touch into a swipe. */
 const SWIPE_SLOP = 4;
 
 function StarShape({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={STAR_PATH} fill={color} />
-    </Svg>
-  );
+  return <Image source={starShape} style={{ width: size, height: size, tintColor: color }} />;
 }
 
 /** One star, filled from the left by `fill` (0 to 1). */

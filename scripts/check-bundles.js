@@ -1,0 +1,78 @@
+#!/usr/bin/env node
+// Checks of what the bundles carry, run by `npm test` after `npm run build:android`:
+// 1. the Android Hermes bundle stays within its size budget (sizes are not noisy; the ratio to a
+//    bare Expo app is printed by `npm run bench:web`);
+// 2. each bundle, Android and web, holds exactly one table of HTML named entities: the decoder's
+//    trie once, and no keyed entity map of another decoder.
+const fs = require('node:fs');
+const path = require('node:path');
+const { buildDemo, DEMO_DIR } = require('./build-web');
+
+const ROOT = path.resolve(__dirname, '..');
+const ANDROID_DIR = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
+/** MB (1024 × 1024 bytes) the Android bundle may take. Lower it as the bundle shrinks. */
+const ANDROID_BUDGET_MB = 2.85;
+
+// The decoder's trie starts with these code units; Hermes keeps such a string as UTF-16, the web
+// export writes it escaped. A keyed map spells the entity names out.
+const TRIE_START = '\u1d41<\xd5\u0131';
+const TRIE_MARKS = { hermes: Buffer.from(TRIE_START, 'utf16le'), web: Buffer.from('\\u1d41<\\xd5\\u0131') };
+const KEYED_MARK = Buffer.from('CounterClockwiseContourIntegral');
+
+function filesUnder(dir, ending) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, ending);
+    return full.endsWith(ending) ? [full] : [];
+  });
+}
+
+function occurrences(bytes, mark) {
+  let count = 0;
+  for (let at = bytes.indexOf(mark); at >= 0; at = bytes.indexOf(mark, at + 1)) count += 1;
+  return count;
+}
+
+/** Entity tables across the files of one bundle. */
+function entityTables(files, trieMark) {
+  let tries = 0;
+  let keyed = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    tries += occurrences(bytes, trieMark);
+    keyed += occurrences(bytes, KEYED_MARK);
+  }
+  return { tries, keyed };
+}
+
+function checkTables(name, { tries, keyed }) {
+  console.log(`${name}: ${tries} decoder trie(s), ${keyed} keyed entity map(s).`);
+  if (tries !== 1 || keyed !== 0) {
+    return `The ${name} bundle should hold one HTML entity table; it holds ${tries} decoder trie(s) and ${keyed} keyed map(s): decode entities through src/platform/html only.`;
+  }
+  return null;
+}
+
+async function main() {
+  if (!fs.existsSync(ANDROID_DIR)) throw new Error('No Android export: run `npm run build:android` first.');
+  const android = filesUnder(ANDROID_DIR, '.hbc');
+  if (android.length === 0) throw new Error(`${ANDROID_DIR} holds no Hermes bundle.`);
+  const mb = android.reduce((sum, file) => sum + fs.statSync(file).size, 0) / 1024 / 1024;
+  console.log(`Android Hermes bundle: ${mb.toFixed(2)} MB (budget ${ANDROID_BUDGET_MB} MB).`);
+
+  await buildDemo({ log: () => {} });
+  const web = filesUnder(path.join(ROOT, DEMO_DIR, '_expo', 'static', 'js'), '.js');
+  const failures = [
+    mb > ANDROID_BUDGET_MB
+      ? `The Android bundle is ${mb.toFixed(2)} MB, over its budget of ${ANDROID_BUDGET_MB} MB: see what grew with \`expo export --platform android --source-maps --no-bytecode\`.`
+      : null,
+    checkTables('Android', entityTables(android, TRIE_MARKS.hermes)),
+    checkTables('web', entityTables(web, TRIE_MARKS.web)),
+  ].filter(Boolean);
+  if (failures.length) throw new Error(failures.join('\n'));
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
