@@ -89,7 +89,7 @@ function operation(i: number): { kind: Kind; path: string; fields: [string, stri
 // ---------- 1. paths against the form alone ----------
 
 const PATH_CONNECTIONS = 50;
-const PATH_ROUNDS = 5;
+const PATH_ROUNDS = Number(process.env.PATH_ROUNDS ?? 5);
 const PATH_WINDOW_MS = 3000;
 const PARSE_ONLY = 'bench/parse-only';
 
@@ -202,9 +202,57 @@ async function comparePaths(): Promise<void> {
   console.log(
     `  refused or failed: ${failures}; the bench's own CPU: ${(benchCpu * 100).toFixed(0)} % of a core`,
   );
+  await printPictureBytes(agent, server.origin);
   agent.destroy();
   await server.stop();
   if (profileDir) console.log(`  CPU profile of the server in ${profileDir}`);
+}
+
+interface Shown {
+  [field: string]: unknown;
+}
+const listOf = (value: unknown) => (Array.isArray(value) ? (value as Shown[]) : []);
+
+/** The pictures each screen draws from its answer (a list draws its cards, not their galleries). */
+const SCREENS: { label: string; path: string; drawn(answer: Shown): unknown[] }[] = [
+  {
+    label: 'home screen (home-menu)',
+    path: 'home-menu',
+    drawn: (a) => [...listOf(a.data).map((m) => m.icon), ...listOf(a.gallery).map((b) => b.banner)],
+  },
+  {
+    label: 'explore list (activities)',
+    path: 'activities',
+    drawn: (a) => listOf(a.data).map((p) => p.thumbnail),
+  },
+  {
+    label: 'post details (activity-details)',
+    path: 'activity-details',
+    drawn: (a) => {
+      const post = listOf(a.data)[0] ?? {};
+      const gallery = listOf(post.gallery).map((g) => g.image_url);
+      return [
+        ...(gallery.length ? gallery : [post.thumbnail]),
+        ...listOf(post.nearby).map((n) => n.thumbnail),
+      ];
+    },
+  },
+];
+
+/** The bytes of the pictures a screen draws, as a phone downloads them. */
+async function printPictureBytes(agent: http.Agent, origin: string): Promise<void> {
+  console.log('picture bytes of one screen');
+  for (const screen of SCREENS) {
+    const load = READ_PATHS.find((l) => l.name === screen.path)!;
+    const { body, type } = multipart(load.form(0));
+    const answer = await send(agent, origin, load.url, body, { 'content-type': type });
+    const addresses = [...new Set(screen.drawn(JSON.parse(answer.body) as Shown).map(String))];
+    const sizes = await Promise.all(
+      addresses.map(async (url) => (await (await fetch(url)).arrayBuffer()).byteLength),
+    );
+    const total = sizes.reduce((sum, n) => sum + n, 0);
+    console.log(`  ${screen.label.padEnd(34)}${addresses.length} pictures, ${(total / 1024).toFixed(0)} KB`);
+  }
 }
 
 // ---------- 2. mixed load ----------

@@ -4,6 +4,7 @@ import type { Domain, UploadedFile } from './api';
 import { decimalId } from './devices';
 import { Refusal } from './envelope';
 import { LIMITS } from './paths';
+import { BOXES, fittedToScreen, type PixelSize } from './pictureBoxes';
 
 import { artSvg, isArtKind, kindForSeed, type ArtKind } from './art/scenes';
 
@@ -22,13 +23,17 @@ export type PictureShape = 'landscape' | 'portrait' | 'square' | 'avatar' | 'fla
 /** Kept for the seeds that name a shape. */
 export type PictureKind = PictureShape;
 
-export const PICTURE_SIZES: Record<PictureShape, { width: number; height: number }> = {
-  landscape: { width: 1200, height: 800 },
-  portrait: { width: 800, height: 1200 },
-  square: { width: 900, height: 900 },
-  banner: { width: 1280, height: 720 },
-  avatar: { width: 400, height: 400 },
-  flag: { width: 120, height: 80 },
+/**
+ * Each shape at its size in a gallery (fitted to the screen); a picture drawn anywhere else is asked
+ * for at its own box (`BOXES`).
+ */
+export const PICTURE_SIZES: Record<PictureShape, PixelSize> = {
+  landscape: fittedToScreen(3 / 2),
+  portrait: fittedToScreen(2 / 3),
+  square: fittedToScreen(1),
+  banner: fittedToScreen(16 / 9),
+  avatar: BOXES.account,
+  flag: BOXES.flag,
 };
 
 /** Bounds of the sizes an address may ask for. */
@@ -81,10 +86,15 @@ function clampSide(value: number): number {
 
 /**
  * A picture of the given shape for `key`: people (`avatar`) get a portrait, countries a flag, any
- * other shape a scene of a place picked from the key.
+ * other shape a scene of a place picked from the key. It comes at the shape's gallery size unless the
+ * box it is drawn in is given.
  */
-export function picture(origin: string, shape: PictureShape, key: string): Picture {
-  const { width, height } = PICTURE_SIZES[shape];
+export function picture(
+  origin: string,
+  shape: PictureShape,
+  key: string,
+  { width, height }: PixelSize = PICTURE_SIZES[shape],
+): Picture {
   const kind: ArtKind =
     shape === 'avatar' ? 'portrait' : shape === 'flag' ? 'flag' : kindForSeed(key, PLACE_KINDS);
   return pictureFor(origin, kind, key, width, height);
@@ -99,10 +109,10 @@ export function shapedPicture(
   shape: PictureShape,
   art: ArtKind | undefined,
   key: string,
+  size: PixelSize = PICTURE_SIZES[shape],
 ): Picture {
-  if (!art) return picture(origin, shape, key);
-  const { width, height } = PICTURE_SIZES[shape];
-  return pictureFor(origin, art, key, width, height);
+  if (!art) return picture(origin, shape, key, size);
+  return pictureFor(origin, art, key, size.width, size.height);
 }
 
 export function uploadUrl(origin: string, id: number | bigint): string {
@@ -174,24 +184,29 @@ export function storeUpload(db: Database, picture: PreparedPicture): number {
   return Number(result.lastInsertRowid);
 }
 
-const cache = new Map<string, Buffer>();
+/**
+ * Drawn pictures, kept so a picture asked for again is not drawn again: the most recently asked
+ * `CACHE_LIMIT`. A picture still being drawn is shared by everyone who asks for it meanwhile.
+ */
+const cache = new Map<string, Promise<Buffer>>();
 const CACHE_LIMIT = 500;
 
-export async function renderPicture(
-  kind: ArtKind,
-  seed: string,
-  width: number,
-  height: number,
-): Promise<Buffer> {
+export function renderPicture(kind: ArtKind, seed: string, width: number, height: number): Promise<Buffer> {
   const cacheKey = `${kind}/${width}x${height}/${seed}`;
-  const hit = cache.get(cacheKey);
-  if (hit) return hit;
-  const image = sharp(Buffer.from(artSvg(kind, seed, width, height)));
-  const bytes =
-    extensionOf(kind) === 'png'
-      ? await image.png({ compressionLevel: 9 }).toBuffer()
-      : await image.jpeg({ quality: 82, mozjpeg: true }).toBuffer();
-  if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  let bytes = cache.get(cacheKey);
+  if (bytes) {
+    cache.delete(cacheKey);
+  } else {
+    const image = sharp(Buffer.from(artSvg(kind, seed, width, height)));
+    bytes = (
+      extensionOf(kind) === 'png'
+        ? image.png({ compressionLevel: 9 })
+        : image.jpeg({ quality: 82, mozjpeg: true })
+    ).toBuffer();
+    // A drawing that fails is not kept, so the next request tries again.
+    bytes.catch(() => cache.delete(cacheKey));
+    if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  }
   cache.set(cacheKey, bytes);
   return bytes;
 }

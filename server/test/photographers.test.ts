@@ -63,9 +63,9 @@ describe('photographers', () => {
   it('shows in each picture of a page what its caption names, at the shape the seed gives', async () => {
     const kindAndSize = (url: string) => /\/api\/media\/([a-z]+)\/(\d+x\d+)\//.exec(url)?.slice(1).join(' ');
     for (const [id, cover, shots] of [
-      ['3', 'beach 800x1200', ['beach 800x1200', 'lagoon 1200x800', 'portrait 900x900']],
-      ['1', 'reef 1200x800', ['reef 1200x800', 'reef 800x1200']],
-      ['4', 'ridge 1200x800', ['ridge 1200x800', 'beach 1200x800', 'ridge 800x1200', 'forest 900x900']],
+      ['3', 'beach 780x1170', ['beach 780x1170', 'lagoon 780x520', 'portrait 780x780']],
+      ['1', 'reef 780x520', ['reef 780x520', 'reef 780x1170']],
+      ['4', 'ridge 780x520', ['ridge 780x520', 'beach 780x520', 'ridge 780x1170', 'forest 780x780']],
     ] as const) {
       const page = (await details(id)).data;
       assert.equal(kindAndSize(page.thumbnail), cover, `cover of ${page.name}`);

@@ -6,6 +6,7 @@ import {
   PICTURE_SIZES,
   picture,
   pictureFor,
+  renderPicture,
   type ArtKind,
   type PictureKind,
 } from '../src/pictures';
@@ -94,6 +95,19 @@ describe('generated pictures', () => {
           assert.ok(d > 12, `${ART_KINDS[i]} and ${ART_KINDS[j]} look alike (${d.toFixed(1)}) for ${seed}`);
         }
     }
+  });
+
+  it('draws a picture once: asked for again, or meanwhile, it comes from the cache', async () => {
+    const [first, meanwhile] = [
+      renderPicture('reef', 'cache-check', 64, 48),
+      renderPicture('reef', 'cache-check', 64, 48),
+    ];
+    assert.equal(first, meanwhile);
+    assert.equal(await renderPicture('reef', 'cache-check', 64, 48), await first);
+    assert.notEqual(await renderPicture('reef', 'cache-check', 48, 64), await first);
+    const response = await fetch(pictureFor(server.origin, 'reef', 'cache-check', 64, 48).url);
+    assert.equal(response.headers.get('cache-control'), 'public, max-age=86400');
+    assert.ok(Buffer.from(await response.arrayBuffer()).equals(await first));
   });
 
   it('answers 404 for sizes out of bounds and unknown or misnamed pictures', async () => {

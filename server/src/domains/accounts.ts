@@ -9,6 +9,9 @@ import { PEOPLE } from '../seed/people';
 import { TAXI_REGIONS, TOUR_SLIDES } from '../seed/places';
 import { textIn } from './explore';
 import { keepPushToken } from './config';
+import { BOXES } from '../pictureBoxes';
+
+const { tour } = BOXES;
 
 /**
  * People: visitors' accounts, partner registrations (influencer, business, photographer, taxi owner)
@@ -507,7 +510,13 @@ export const accountsDomain: Domain = {
       return ok(
         rows.map((s, index) => ({
           id: s.id,
-          banner: pictureFor(origin, TOUR_SLIDES[index]?.art ?? 'beach', `tour-${s.id}`, 900, 900).url,
+          banner: pictureFor(
+            origin,
+            TOUR_SLIDES[index]?.art ?? 'beach',
+            `tour-${s.id}`,
+            tour.width,
+            tour.height,
+          ).url,
           title: textIn(s.titles, form.fields.lang),
           tagline: textIn(s.taglines, form.fields.lang),
         })),

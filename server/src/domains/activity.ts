@@ -26,6 +26,7 @@ import {
   type ReviewRow,
 } from './booking-rules';
 import { addPhotographerReview, PHOTOGRAPHER_SLUG } from './photographers';
+import { BOXES } from '../pictureBoxes';
 
 /**
  * Activities and hot offers: the category tree of the activities section, the entries with their
@@ -112,7 +113,8 @@ export function entryRecords(db: Database, origin: string, entries: EntryRow[]):
   const offers = db.prepare(`${OFFER_SELECT} WHERE o.entry_id = ? ORDER BY o.position`);
   return entries.map((entry) => ({
     id: String(entry.id),
-    thumbnail: shapedPicture(origin, 'banner', entryArt(entry.id), `activity-entry-${entry.id}`).url,
+    thumbnail: shapedPicture(origin, 'banner', entryArt(entry.id), `activity-entry-${entry.id}`, BOXES.card)
+      .url,
     title: entry.title,
     tagline: entry.tagline,
     operator: (offers.all(entry.id) as OfferRow[]).map((offer) => ({

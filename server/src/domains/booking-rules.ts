@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { Refusal } from '../envelope';
 import { picture, uploadUrl } from '../pictures';
+import { BOXES } from '../pictureBoxes';
 
 /**
  * What the booking, request and review paths have in common: reading form fields, judging the
@@ -182,7 +183,7 @@ export interface ReviewRow {
 export function reviewRecord(origin: string, row: ReviewRow): Record<string, unknown> {
   const avatar = row.avatar_upload
     ? uploadUrl(origin, row.avatar_upload)
-    : picture(origin, 'avatar', row.uid ? `user-${row.uid}` : row.name).url;
+    : picture(origin, 'avatar', row.uid ? `user-${row.uid}` : row.name, BOXES.reviewer).url;
   return { id: row.id, avatar, name: row.name, rating: String(row.rating), comments: row.comments };
 }
 

@@ -4,6 +4,7 @@ import { ok, Refusal, required } from '../envelope';
 import { picture } from '../pictures';
 import { LANGUAGES, PAGES } from '../seed/places';
 import { postPicture } from './explore';
+import { BOXES } from '../pictureBoxes';
 
 /**
  * Start-up configuration: service availability, the static pages of the More menu, the countries and
@@ -177,7 +178,8 @@ export const configDomain: Domain = {
           .type('text/html')
           .send(htmlPage('Place not found', 'This place is no longer listed.'));
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-      const image = postPicture(origin, post.thumb_kind, post.thumb_art, `post-${post.id}`).url;
+      // The picture of the post's card, so the shared page shows what the list showed.
+      const image = postPicture(origin, post.thumb_kind, post.thumb_art, `post-${post.id}`, BOXES.card).url;
       return reply
         .type('text/html; charset=utf-8')
         .send(htmlPage(post.title, post.description.replace(/&amp;/g, '&'), image));

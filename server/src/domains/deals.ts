@@ -5,6 +5,7 @@ import { shapedPicture, type Picture, type PictureKind } from '../pictures';
 import type { GalleryShot } from '../seed/activities';
 import { DEALS_SLUG, seedDeals } from '../seed/deals';
 import { email, idOf, insertBooking, need, phone, signedInUser, text } from './booking-rules';
+import { BOXES, type PixelSize } from '../pictureBoxes';
 
 /** Deals and giveaways by category, one deal's page, and visitors' registrations for them. */
 const schema = `
@@ -45,10 +46,13 @@ function findDeal(db: Database, value: string): DealRow {
   return row;
 }
 
-/** A deal's cover shows what the first picture of its gallery shows. */
-function coverOf(origin: string, row: DealRow): Picture {
+/**
+ * A deal's cover shows what the first picture of its gallery shows: at the size of the list's rows,
+ * or (in the details, where it stands in for an empty gallery) fitted to the screen.
+ */
+function coverOf(origin: string, row: DealRow, size?: PixelSize): Picture {
   const first = (JSON.parse(row.gallery) as GalleryShot[])[0];
-  return shapedPicture(origin, row.thumbnail_kind, first?.art, `deal-${row.id}`);
+  return shapedPicture(origin, row.thumbnail_kind, first?.art, `deal-${row.id}`, size);
 }
 
 function dealEntry(origin: string, row: DealRow): Record<string, unknown> {
@@ -56,7 +60,7 @@ function dealEntry(origin: string, row: DealRow): Record<string, unknown> {
   return {
     id: row.id,
     menu_slug: DEALS_SLUG,
-    thumbnail: coverOf(origin, row).url,
+    thumbnail: coverOf(origin, row, BOXES.row).url,
     title: row.title,
     day: WEEKDAYS[date.getUTCDay()],
     date: String(date.getUTCDate()).padStart(2, '0'),

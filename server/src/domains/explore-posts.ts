@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { RequestContext } from '../api';
-import { isArtKind, picture, pictureFor, PICTURE_SIZES, type PictureKind } from '../pictures';
+import { isArtKind, shapedPicture, type PictureKind } from '../pictures';
+import { BOXES, type PixelSize } from '../pictureBoxes';
 import { haversineMetres } from '../seed/island';
 
 /**
@@ -91,11 +92,18 @@ export function buildNearby(db: Database): void {
   }
 }
 
-/** A post's picture: of its kind when the post names one, else a scene picked from the key. */
-export function postPicture(origin: string, shape: PictureKind, art: string | undefined, key: string) {
-  if (!art || !isArtKind(art)) return picture(origin, shape, key);
-  const { width, height } = PICTURE_SIZES[shape];
-  return pictureFor(origin, art, key, width, height);
+/**
+ * A post's picture: of its kind when the post names one, else a scene picked from the key; at its
+ * shape's gallery size unless the box it is drawn in is given.
+ */
+export function postPicture(
+  origin: string,
+  shape: PictureKind,
+  art: string | undefined,
+  key: string,
+  size?: PixelSize,
+) {
+  return shapedPicture(origin, shape, art && isArtKind(art) ? art : undefined, key, size);
 }
 
 /** Rows grouped by post, in the order given. */
@@ -163,6 +171,19 @@ export function itineraryStops(db: Database, postId: number) {
   return (catalogueOf(db).stops.get(postId) ?? []).map(stopRecord);
 }
 
+/**
+ * Where an answer's posts are drawn, which sizes their thumbnails: `list` and `favourites` as cards
+ * (events as their rows), `details` fitted to the screen like a gallery picture (it stands in for an
+ * empty gallery), `nearby` as the small circles under the details.
+ */
+export type PostView = 'list' | 'favourites' | 'details' | 'nearby';
+
+function thumbnailBox(row: PostRow, view: PostView): PixelSize | undefined {
+  if (view === 'details') return undefined;
+  if (view === 'nearby') return BOXES.nearby;
+  return row.menu_slug === 'events' ? BOXES.row : BOXES.card;
+}
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -183,25 +204,32 @@ export class PostReader {
   }
 
   /** Posts as list entries carry them: everything but the nearby places. */
-  entries(rows: PostRow[]): Record<string, unknown>[] {
+  entries(rows: PostRow[], view: PostView = 'list'): Record<string, unknown>[] {
     const { galleries, stops } = catalogueOf(this.db);
-    return rows.map((row) => this.entry(row, galleries.get(row.id) ?? [], stops.get(row.id) ?? []));
+    return rows.map((row) =>
+      this.entry(row, galleries.get(row.id) ?? [], stops.get(row.id) ?? [], thumbnailBox(row, view)),
+    );
   }
 
   /** Posts as the details and favourites answers carry them, each with the nearest places around it. */
-  fullRecords(rows: PostRow[]): Record<string, unknown>[] {
+  fullRecords(rows: PostRow[], view: 'details' | 'favourites'): Record<string, unknown>[] {
     const { nearby } = catalogueOf(this.db);
     return rows.map((row) => {
-      const record = this.entries([row])[0]!;
+      const record = this.entries([row], view)[0]!;
       record.id = String(row.id);
-      record.nearby = this.entries(postsById(this.db, nearby.get(row.id) ?? []));
+      record.nearby = this.entries(postsById(this.db, nearby.get(row.id) ?? []), 'nearby');
       return record;
     });
   }
 
-  private entry(row: PostRow, galleryRows: GalleryRow[], stopRows: StopRow[]): Record<string, unknown> {
+  private entry(
+    row: PostRow,
+    galleryRows: GalleryRow[],
+    stopRows: StopRow[],
+    thumbnail: PixelSize | undefined,
+  ): Record<string, unknown> {
     const { origin } = this.ctx;
-    const thumb = postPicture(origin, row.thumb_kind, row.thumb_art, `post-${row.id}`);
+    const thumb = postPicture(origin, row.thumb_kind, row.thumb_art, `post-${row.id}`, thumbnail);
     // Coordinates go out as numbers for some posts and as texts for others, as stored by the editors.
     const asNumber = row.id % 2 === 0;
     const coord = (value: number | null) => (value === null ? '' : asNumber ? value : String(value));

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { Domain, Form } from '../api';
 import { ok, Refusal, required } from '../envelope';
 import { isArtKind, picture, pictureFor } from '../pictures';
+import { BOXES } from '../pictureBoxes';
 import {
   BANNERS,
   CATEGORIES,
@@ -148,9 +149,7 @@ function upgrade(db: Database): void {
 
 // ---- reading ----
 
-/** Home menu icons and banners, at about three times the points the home screen draws them at. */
-const MENU_ICON = 330;
-const BANNER = { width: 1170, height: 1044 };
+const { menuTile, homeBanner } = BOXES;
 
 /**
  * The device a request speaks for: its `device_token`, the device's own unique id. `device_id` is only
@@ -223,7 +222,13 @@ export const exploreDomain: Domain = {
         module_id: String(m.module_id),
         slug: m.slug,
         title: textIn(m.titles, lang),
-        icon: pictureFor(origin, MENU_ART[m.slug] ?? 'beach', `menu-${m.slug}`, MENU_ICON, MENU_ICON).url,
+        icon: pictureFor(
+          origin,
+          MENU_ART[m.slug] ?? 'beach',
+          `menu-${m.slug}`,
+          menuTile.width,
+          menuTile.height,
+        ).url,
         action: m.action,
       }));
       const gallery = (
@@ -235,8 +240,8 @@ export const exploreDomain: Domain = {
       ).map((b) => ({
         id: b.id,
         banner: (isArtKind(b.kind)
-          ? pictureFor(origin, b.kind, `home-${b.id}`, BANNER.width, BANNER.height)
-          : picture(origin, 'banner', `home-${b.id}`)
+          ? pictureFor(origin, b.kind, `home-${b.id}`, homeBanner.width, homeBanner.height)
+          : picture(origin, 'banner', `home-${b.id}`, homeBanner)
         ).url,
         title: b.title,
       }));
@@ -302,14 +307,14 @@ export const exploreDomain: Domain = {
     'activity-details': (form, ctx) => {
       const device = deviceOf(form);
       const row = findPost(ctx.db, required(form.fields, 'post_id', 'the place'));
-      return ok(new PostReader(ctx.db, ctx, device).fullRecords([row]));
+      return ok(new PostReader(ctx.db, ctx, device).fullRecords([row], 'details'));
     },
 
     'get-favorite': (form, ctx) => {
       const device = deviceOf(form);
       const country = countryOf(ctx.db, form);
       const reader = new PostReader(ctx.db, ctx, device);
-      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country)));
+      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country), 'favourites'));
     },
 
     'set-favorite': (form, ctx) => {
@@ -333,14 +338,15 @@ export const exploreDomain: Domain = {
         );
         message = 'Added to your favourites.';
       }
-      return ok(new PostReader(db, ctx, device).fullRecords([row]), message);
+      // The toggled post goes into the phone's own favourites list, drawn as a card.
+      return ok(new PostReader(db, ctx, device).fullRecords([row], 'favourites'), message);
     },
 
     'favorite-list': (form, ctx) => {
       const device = deviceOf(form);
       const country = countryOf(ctx.db, form);
       const reader = new PostReader(ctx.db, ctx, device);
-      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country)));
+      return ok(reader.fullRecords(favouritePosts(ctx.db, device, country), 'favourites'));
     },
   },
 };

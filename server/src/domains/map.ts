@@ -18,6 +18,7 @@ import { PHOTOGRAPHER_MODULE_ID } from '../seed/photographers';
 import { PHOTOGRAPHER_SLUG } from './photographers';
 import { text } from './booking-rules';
 import { itineraryStops } from './explore';
+import { BOXES } from '../pictureBoxes';
 
 /**
  * The explore map: its filters ("Explore Nearby"), the places of each filter, and the map style the
@@ -262,9 +263,6 @@ export function islandStyle(): Record<string, unknown> {
   };
 }
 
-/** Side in pixels of a filter's icon (drawn at 60 points, three pixels a point on dense screens). */
-const FILTER_ICON = 180;
-
 /** What a filter's icon shows: its seed's scene, a beach for a filter the seed does not name. */
 function filterArt(title: string): ArtKind {
   return MAP_FILTERS.find((f) => f.title === title)?.art ?? 'beach';
@@ -280,7 +278,13 @@ export const mapDomain: Domain = {
       return ok({
         menu: rows.map((f) => ({
           title: f.title,
-          icon: pictureFor(origin, filterArt(f.title), `map-${f.title}`, FILTER_ICON, FILTER_ICON).url,
+          icon: pictureFor(
+            origin,
+            filterArt(f.title),
+            `map-${f.title}`,
+            BOXES.mapFilter.width,
+            BOXES.mapFilter.height,
+          ).url,
           slug: f.slug,
           module_id: f.module_id,
           cat_id: f.cat_id,

@@ -18,6 +18,7 @@ import {
   text,
   type ReviewRow,
 } from './booking-rules';
+import { BOXES } from '../pictureBoxes';
 
 /** The record slug of photographers; it is also the conversation kind of their messages. */
 export const PHOTOGRAPHER_SLUG = 'photographer';
@@ -78,7 +79,7 @@ function listEntry(db: Database, origin: string, row: PhotographerRow): Record<s
     id: String(row.id),
     slug: PHOTOGRAPHER_SLUG,
     module_id: PHOTOGRAPHER_MODULE_ID,
-    cover_photo: picture(origin, 'avatar', `photographer-${row.id}`).url,
+    cover_photo: picture(origin, 'avatar', `photographer-${row.id}`, BOXES.photographer).url,
     review: shortReview(ratingsOf(db, row.id)),
     name: row.name,
     specialist: row.specialist,
