@@ -27,6 +27,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/build-web.js',
+  'scripts/metro',
   'scripts/web-app-shell.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
@@ -42,6 +43,12 @@ const SAME_ORIGIN = {
 };
 
 /**
+ * The exporter leaves out the exports no module imports (the libraries' index files name far more
+ * than the app uses). It needs the whole graph before it transforms, so it is on for the web export.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * The settings the bundler inlines, for a build with or without the test hooks. The addresses come
  * from the environment unless `sameOrigin` holds them to the serving origin.
  */
@@ -53,6 +60,7 @@ function buildEnv({ testHooks = false, sameOrigin = false } = {}, base = process
     ...base,
     EXPO_OFFLINE: '1',
     CI: '1',
+    ...TREE_SHAKING,
     ...addresses,
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };

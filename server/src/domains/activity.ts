@@ -49,6 +49,10 @@ CREATE TABLE IF NOT EXISTS activity_reviews (
   id INTEGER PRIMARY KEY, offer_id INTEGER NOT NULL REFERENCES activity_offers(id), uid INTEGER, name TEXT NOT NULL,
   email TEXT NOT NULL, rating INTEGER NOT NULL, comments TEXT NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS activity_promo_codes (code TEXT PRIMARY KEY, percent INTEGER NOT NULL);
+CREATE INDEX IF NOT EXISTS activity_offers_entry ON activity_offers (entry_id, position);
+CREATE INDEX IF NOT EXISTS activity_reviews_offer ON activity_reviews (offer_id);
+CREATE INDEX IF NOT EXISTS activity_entries_subcategory ON activity_entries (section, subcategory_id, position);
+CREATE INDEX IF NOT EXISTS activity_entries_category ON activity_entries (section, category_id, position);
 `;
 
 interface CategoryRow {
@@ -92,10 +96,20 @@ export interface OfferRow {
 const OFFER_SELECT = `SELECT o.*, e.section, e.title AS entry_title, e.tagline AS entry_tagline, e.description
   FROM activity_offers o JOIN activity_entries e ON e.id = o.entry_id`;
 
+/** The stars of every review of these offers, by offer, in one query. */
+function ratingsByOffer(db: Database, offerIds: number[]): Map<number, number[]> {
+  const rows = db
+    .prepare(
+      'SELECT offer_id, rating FROM activity_reviews WHERE offer_id IN (SELECT value FROM json_each(?)) ORDER BY id',
+    )
+    .all(JSON.stringify(offerIds)) as { offer_id: number; rating: number }[];
+  const ratings = new Map<number, number[]>();
+  for (const row of rows) ratings.set(row.offer_id, [...(ratings.get(row.offer_id) ?? []), row.rating]);
+  return ratings;
+}
+
 function ratingsOf(db: Database, offerId: number): number[] {
-  return (
-    db.prepare('SELECT rating FROM activity_reviews WHERE offer_id = ?').all(offerId) as { rating: number }[]
-  ).map((r) => r.rating);
+  return ratingsByOffer(db, [offerId]).get(offerId) ?? [];
 }
 
 /** The short line under an offer on the lists. */
@@ -104,26 +118,39 @@ function reviewSummary(ratings: number[]): string {
   return `${averageRating(ratings).toFixed(1)} / 5 · ${ratings.length} ${ratings.length === 1 ? 'review' : 'reviews'}`;
 }
 
-function priceLabel(offer: OfferRow): string {
+function priceLabel(offer: Pick<OfferRow, 'adult_price'>): string {
   return offer.adult_price.includes('per') ? offer.adult_price : `${offer.adult_price} / adult`;
 }
 
-/** An entry with its offers, as the activities and hot lists show it. */
+type ListedOffer = Pick<OfferRow, 'id' | 'entry_id' | 'title' | 'operator' | 'adult_price'>;
+
+/** Entries with their offers, as the activities and hot lists show them; the offers and their stars in two queries. */
 export function entryRecords(db: Database, origin: string, entries: EntryRow[]): Record<string, unknown>[] {
-  const offers = db.prepare(`${OFFER_SELECT} WHERE o.entry_id = ? ORDER BY o.position`);
+  const offers = db
+    .prepare(
+      `SELECT id, entry_id, title, operator, adult_price FROM activity_offers
+       WHERE entry_id IN (SELECT value FROM json_each(?)) ORDER BY entry_id, position`,
+    )
+    .all(JSON.stringify(entries.map((e) => e.id))) as ListedOffer[];
+  const ratings = ratingsByOffer(
+    db,
+    offers.map((o) => o.id),
+  );
   return entries.map((entry) => ({
     id: String(entry.id),
     thumbnail: shapedPicture(origin, 'banner', entryArt(entry.id), `activity-entry-${entry.id}`, BOXES.card)
       .url,
     title: entry.title,
     tagline: entry.tagline,
-    operator: (offers.all(entry.id) as OfferRow[]).map((offer) => ({
-      id: offer.id,
-      title: offer.title,
-      operator: offer.operator,
-      review: reviewSummary(ratingsOf(db, offer.id)),
-      price: priceLabel(offer),
-    })),
+    operator: offers
+      .filter((offer) => offer.entry_id === entry.id)
+      .map((offer) => ({
+        id: offer.id,
+        title: offer.title,
+        operator: offer.operator,
+        review: reviewSummary(ratings.get(offer.id) ?? []),
+        price: priceLabel(offer),
+      })),
   }));
 }
 

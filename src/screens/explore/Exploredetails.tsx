@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../Components/exploreImages';
 import { HeartButton } from '../../Components/HeartButton';
@@ -23,6 +23,7 @@ import { palette } from '../../core/theme';
 
 /** The header's height before any picture size is known. */
 const DEFAULT_HEADER = 260;
+const NO_PLACES: PostRecord[] = [];
 
 /** One post: gallery, actions, description, location, stops, nearby places and the heart. */
 export default function Exploredetails() {
@@ -70,20 +71,29 @@ export default function Exploredetails() {
   const first = exploreDetails[0];
   const post: PostRecord | undefined = !ready ? undefined : isOnline ? first : (postDetail ?? undefined);
   const stops = post ? recordsOf<ItineraryStop>(isOnline ? itineraryData : post.itinerary) : [];
-  const nearby = post ? recordsOf<PostRecord>(isOnline ? nearBy : post.nearby) : [];
+  const nearbyList = useMemo(
+    () => (post ? recordsOf<PostRecord>(isOnline ? nearBy : post.nearby) : NO_PLACES),
+    [post, isOnline, nearBy],
+  );
+  // The nearby places lie below the fold, with a picture each: they are drawn just after the rest of
+  // the post, so the title and description do not wait for them.
+  const nearby = useDeferredValue(nearbyList, NO_PLACES);
 
   const heights = useMemo(() => slideHeights(post, screen, DEFAULT_HEADER), [post, screen]);
 
   // A new post (a nearby place pressed) starts at its first picture, at the top.
   const postId = post ? String(post.id) : '';
   const [shownPostId, setShownPostId] = useState(postId);
+  const [replacements, setReplacements] = useState(0);
   if (postId !== shownPostId) {
     setShownPostId(postId);
     setImageIndex(0);
+    // The first post already starts at the top; scrolling there would only cost a layout.
+    if (shownPostId && postId) setReplacements((count) => count + 1);
   }
   useEffect(() => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [postId]);
+    if (replacements) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [replacements]);
 
   // The heart takes its state from the first post it is drawn with.
   if (post && !isFavouriteClicked) {

@@ -11,6 +11,7 @@ import { configRequests } from '../../domains/config/requests';
 import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { useContentDrawn } from '../../navigation/lazyScreen';
 import { KeyValueStore } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import { CountrySheet } from './CountrySheet';
@@ -42,7 +43,7 @@ export default function CountrySelection() {
   /** A choice made before the stored values were read is kept. */
   const chosen = useRef({ language: false, country: false });
 
-  useScreenStart({ withCountryName: true }, (stored) => {
+  const { start } = useScreenStart({ withCountryName: true }, (stored) => {
     dispatch(configRequests.countries(stored));
     if (!chosen.current.language) setLanguage(stored.lang ?? '');
     if (!chosen.current.country) {
@@ -50,6 +51,7 @@ export default function CountrySelection() {
       setCountry(stored.countryName || NO_COUNTRY);
     }
   });
+  useContentDrawn(start !== null && !isFetching);
 
   const pickLanguage = (code: string) => {
     chosen.current.language = true;

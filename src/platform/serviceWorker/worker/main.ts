@@ -70,15 +70,14 @@ let toppedUp = false;
 
 /**
  * On a start this worker already serves (never on a first visit, which it did not serve), fetches in
- * the background the pictures, fonts and icons the earlier visits did not load, once per worker.
+ * the background the pictures, fonts and icons the earlier visits did not load. Once while the worker
+ * runs: the browser stops an idle worker, so what could not be fetched is tried on a later start.
  */
 async function topUp(): Promise<void> {
   if (toppedUp) return;
   toppedUp = true;
   await new Promise((resolve) => setTimeout(resolve, TOP_UP_DELAY_MS));
-  await fill((file) => file.shell === true || file.ahead === true).catch(() => {
-    toppedUp = false; // offline or between builds: tried again on the next start
-  });
+  await fill((file) => file.shell === true || file.ahead === true).catch(() => undefined);
 }
 
 scope.addEventListener('install', (event) => {
