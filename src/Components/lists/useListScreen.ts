@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { showFailureAlert } from '../../core/flow';
 import {
   useScreenStart,
   type ScreenLife,
   type ScreenStart,
   type ScreenStartOptions,
 } from '../../core/useScreenStart';
-import { NO_CONNECTION, showNotice } from '../notices';
+import { NO_CONNECTION } from '../notices';
 
 export interface ListScreenOptions extends Omit<ScreenStartOptions, 'withConnection'> {
   /** Dispatches the list's requests (an emptying action first, where the list has one). */
@@ -29,7 +30,7 @@ export function useListScreen(options: ListScreenOptions) {
   const { load, reload, offline = 'alert', ...keys } = options;
   const { start, ready } = useScreenStart({ ...keys, withConnection: true }, async (read, life) => {
     if (read.connected || offline === 'load') load(read);
-    else if (offline === 'alert') showNotice(NO_CONNECTION);
+    else if (offline === 'alert') showFailureAlert(NO_CONNECTION);
     else await offline(read, life);
   });
   // A pull reloads what the screen shows now (the selected tab), so the latest handler is used.

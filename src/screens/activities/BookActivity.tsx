@@ -4,7 +4,7 @@ import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { showNotice } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
 import { Settings } from '../../core/settings';
 import { palette } from '../../core/theme';
 import { bookingRequest, canBook, type BookingEntries } from '../../domains/activity/requests';
@@ -49,9 +49,9 @@ export default function BookActivity() {
 
   const bookNow = () =>
     void form.submit([], (stored) => {
-      if (!stored.user) showNotice('Login required!');
+      if (!stored.user) showFailureAlert('Login required!');
       // Opened without an item (a place that is not a hotel), there is nothing to send.
-      else if (!canBook(params.details)) showNotice(CANNOT_BOOK);
+      else if (!canBook(params.details)) showFailureAlert(CANNOT_BOOK);
       else dispatch(bookingRequest(stored, params.details, params.isHotel, form.values, navigation));
     });
 

@@ -10,7 +10,7 @@ jest.mock('../../navigation/screens', () =>
   require('../../navigation/testing/registry').screenRegistry(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     { Exploredetails: require('./Exploredetails').default },
-    ['AuthLoading', 'home'],
+    ['AuthLoading', 'home', 'Message'],
   ),
 );
 
@@ -50,4 +50,31 @@ describe('post details', () => {
     expect(scrolls).toHaveBeenCalledTimes(1);
     expect(scrolls).toHaveBeenCalledWith({ y: 0, animated: false });
   });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])(
+    'isMessage %p: the message button is shown: %p; pressed, it opens the message screen',
+    async (isMessage, shown) => {
+      const post = { ...place(1, 'Coral Bay', 'Calm water all day.'), isMessage };
+      fakeStorage.reset({ Device: 'A-device', Language: 'en', Token: 'tok-1', Country: '1' });
+      const started = await startApp((backend) => {
+        backend.on('activity-details', () => okAnswer([post]));
+      });
+      await started.view.findByText(/^AuthLoading/);
+      await act(async () => NavigationService.navigate('Exploredetails', { details: post }));
+      expect(await screen.findByText('Calm water all day.')).toBeTruthy();
+      const button = screen.queryByRole('button', { name: 'Send a message' });
+      if (!shown) {
+        expect(button).toBeNull();
+        return;
+      }
+      expect(button).toBeTruthy();
+      await fireEvent.press(button!);
+      expect(await screen.findByText(/^Message \{"details":\{"id":1,/)).toBeTruthy();
+    },
+  );
 });

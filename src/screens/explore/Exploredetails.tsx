@@ -1,11 +1,12 @@
 import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ExploreImages } from '../../Components/exploreImages';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { HeartButton } from '../../Components/HeartButton';
 import { DISC_RIM } from '../../Components/IconDisc';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { NO_CONNECTION, showNotice } from '../../Components/notices';
-import { Colors, Settings } from '../../core/settings';
+import { MessageButton } from '../../Components/MessageButton';
+import { NO_CONNECTION } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
+import { Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
 import { recordsOf } from '../../core/values';
 import { actionBarOf, getThereRoute, isFlagSet, slideHeights, textOf } from '../../domains/explore/postRules';
@@ -124,7 +125,7 @@ export default function Exploredetails() {
 
   const openNearby = (place: PostRecord) => {
     if (!isOnline) {
-      showNotice(NO_CONNECTION);
+      showFailureAlert(NO_CONNECTION);
       return;
     }
     dispatch(exploreRequests.details(values, { postid: place.id, slug: place.menu_slug }));
@@ -132,7 +133,7 @@ export default function Exploredetails() {
 
   const call = async (shown: PostRecord) => {
     const number = textOf(shown.phone_number).trim();
-    if (!number || !(await dial(number))) showNotice('Not a valid number.');
+    if (!number || !(await dial(number))) showFailureAlert('Not a valid number.');
   };
 
   const book = (shown: PostRecord) => {
@@ -187,14 +188,7 @@ export default function Exploredetails() {
       </ScrollView>
 
       {post && isFlagSet(post.isMessage) ? (
-        <Pressable
-          onPress={() => navigation.push('Message', { details: params.details ?? undefined })}
-          accessibilityRole="button"
-          accessibilityLabel="Send a message"
-          style={styles.message}
-        >
-          <Image source={ExploreImages.message()} style={styles.messageIcon} />
-        </Pressable>
+        <MessageButton onPress={() => navigation.push('Message', { details: params.details ?? undefined })} />
       ) : null}
       {isFetching ? <LoadingOverlay /> : null}
     </View>
@@ -207,16 +201,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: palette.textStrong, marginBottom: 6, fontFamily: Settings.fontSemiBold },
   stop: { fontSize: 14, color: palette.textSoft, paddingVertical: 3, fontFamily: Settings.fontReguler },
   bottomSpace: { height: 80 },
-  message: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: Colors.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  messageIcon: { width: 28, height: 28 },
 });

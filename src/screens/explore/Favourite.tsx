@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { useListScreen } from '../../Components/lists/useListScreen';
-import { NO_CONNECTION, showNotice } from '../../Components/notices';
+import { NO_CONNECTION } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
 import { Settings } from '../../core/settings';
 import { recordsOf } from '../../core/values';
 import { exploreRequests } from '../../domains/explore/requests';
@@ -36,7 +37,7 @@ export default function Favourite() {
       const kept = await KeyValueStore.getItem(Settings.tablename);
       if (!life.isLive()) return;
       setLocalList(parseLocalFavourites(kept));
-      showNotice(NO_CONNECTION);
+      showFailureAlert(NO_CONNECTION);
     },
   });
 

@@ -16,7 +16,8 @@ import { PictureFrame } from '../../Components/PictureFrame';
 import { pictureText } from '../../Components/pictureText';
 import { Scrim } from '../../Components/Scrim';
 import { useListScreen } from '../../Components/lists/useListScreen';
-import { NO_CONNECTION, showNotice } from '../../Components/notices';
+import { NO_CONNECTION } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
 import { Colors, Settings } from '../../core/settings';
 import type { ScreenStart } from '../../core/useScreenStart';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
@@ -72,7 +73,7 @@ export default function Home() {
     withCountryName: true,
     withUser: true,
     load,
-    reload: (stored) => (stored.connected ? load(stored) : showNotice(NO_CONNECTION)),
+    reload: (stored) => (stored.connected ? load(stored) : showFailureAlert(NO_CONNECTION)),
   });
   useContentDrawn(kept !== null && !isFetching);
 

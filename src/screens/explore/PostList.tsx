@@ -1,7 +1,8 @@
 import React, { useCallback, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ListScreen } from '../../Components/lists/RecordList';
-import { NO_CONNECTION, showNotice } from '../../Components/notices';
+import { NO_CONNECTION } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
 import type { StoredRecord } from '../../core/storedKeys';
 import { exploreRequests } from '../../domains/explore/requests';
 import type { PostRecord, PostsContext } from '../../domains/explore/types';
@@ -49,7 +50,7 @@ export function PostList({
   const pressHeart = useCallback(
     (post: PostRecord) => {
       if (!isOnline) {
-        showNotice(NO_CONNECTION);
+        showFailureAlert(NO_CONNECTION);
         return;
       }
       dispatch(

@@ -1,4 +1,4 @@
-import { showNotice } from '../../Components/notices';
+import { showFailureAlert } from '../../core/flow';
 import { getThereRoute, hasCoordinates, textOf } from '../../domains/explore/postRules';
 import type { PostRecord } from '../../domains/explore/types';
 import { share } from '../../platform/links';
@@ -9,7 +9,7 @@ export function openGetThere(
   push: (route: 'ItineraryMap' | 'GetHere', params: { details: PostRecord }) => void,
 ) {
   if (!hasCoordinates(post)) {
-    showNotice('No coordinates found to locate!');
+    showFailureAlert('No coordinates found to locate!');
     return;
   }
   push(getThereRoute(post), { details: post });

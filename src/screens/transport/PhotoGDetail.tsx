@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icons } from '../../Components/Icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { MessageButton } from '../../Components/MessageButton';
 import { RecordList } from '../../Components/lists/RecordList';
 import { showFailureAlert } from '../../core/flow';
 import type { StoredUser } from '../../core/storedKeys';
@@ -108,14 +108,12 @@ export default function PhotoGDetail() {
       />
       <View style={styles.barSpace} />
       {details && canMessage(details, start?.user ?? null) ? (
-        <Pressable
+        <MessageButton
           onPress={() => navigation.push('Message', { details, isPhotoG: true })}
-          accessibilityRole="button"
-          accessibilityLabel="Send a message"
-          style={styles.messageButton}
-        >
-          <Image source={Icons.message()} style={styles.messageIcon} />
-        </Pressable>
+          clearance={BAR_HEIGHT}
+          size={56}
+          elevation={4}
+        />
       ) : null}
       <View style={styles.bar}>
         <Pressable
@@ -189,19 +187,6 @@ const styles = StyleSheet.create({
   },
   reviewWho: { marginLeft: spacing.m },
   reviewName: { fontFamily: fonts.semiBold, fontSize: 14, color: palette.textStrong },
-  messageButton: {
-    position: 'absolute',
-    right: spacing.l,
-    bottom: BAR_HEIGHT + spacing.l,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: Colors.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
-  messageIcon: { width: 28, height: 28 },
   bar: {
     position: 'absolute',
     left: 0,

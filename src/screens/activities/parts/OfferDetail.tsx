@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { ExploreImages } from '../../../Components/exploreImages';
 import { ImageSlider } from '../../../Components/ImageSlider';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
+import { MessageButton } from '../../../Components/MessageButton';
 import { RoundBackButton } from '../../../Components/RoundBackButton';
 import { Colors, Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
@@ -149,16 +150,7 @@ export function OfferDetail({
         ))}
       </View>
 
-      {onMessage ? (
-        <Pressable
-          onPress={onMessage}
-          accessibilityRole="button"
-          accessibilityLabel="Send a message"
-          style={styles.message}
-        >
-          <Image source={ExploreImages.message()} style={styles.messageIcon} />
-        </Pressable>
-      ) : null}
+      {onMessage ? <MessageButton onPress={onMessage} clearance={BAR_HEIGHT} /> : null}
       {children}
       {isFetching ? <LoadingOverlay /> : null}
     </View>
@@ -216,16 +208,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: palette.darkDivider },
   barText: { color: palette.white, fontSize: 15, fontFamily: Settings.fontSemiBold },
-  message: {
-    position: 'absolute',
-    right: 16,
-    bottom: BAR_HEIGHT + 16,
-    width: 54,
-    height: 54,
-    borderRadius: 27,
-    backgroundColor: Colors.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  messageIcon: { width: 28, height: 28 },
 });

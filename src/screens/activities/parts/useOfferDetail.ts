@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showNotice } from '../../../Components/notices';
+import { showFailureAlert } from '../../../core/flow';
 import { useScreenStart } from '../../../core/useScreenStart';
 import {
   activityDetailsRequest,
@@ -31,7 +31,7 @@ export function useOfferDetail(postid: TextOrNumber | null | undefined, source: 
     setDialogOpen(false);
     const stored = await ready();
     if (stored.user) dispatch(addReviewRequest(stored, postid, source, entries));
-    else showNotice('Login required!');
+    else showFailureAlert('Login required!');
   };
 
   return {
