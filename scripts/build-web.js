@@ -27,6 +27,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/build-web.js',
+  'scripts/metro',
   'scripts/web-app-shell.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
@@ -42,6 +43,12 @@ const SAME_ORIGIN = {
 };
 
 /**
+ * The exporter leaves out the exports no module imports (the libraries' index files name far more
+ * than the app uses). It needs the whole graph before it transforms, so it is on for the web export.
+ */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * The settings the bundler inlines, for a build with or without the test hooks. The addresses come
  * from the environment unless `sameOrigin` holds them to the serving origin.
  */
@@ -53,6 +60,7 @@ function buildEnv({ testHooks = false, sameOrigin = false } = {}, base = process
     ...base,
     EXPO_OFFLINE: '1',
     CI: '1',
+    ...TREE_SHAKING,
     ...addresses,
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
@@ -102,6 +110,27 @@ function copyMapEngine(target) {
   for (const file of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
     fs.copyFileSync(require.resolve(`maplibre-gl/dist/${file}`), path.join(engineDir, file));
   }
+}
+
+/** The pictures the start-up screen draws at once (its splash), by their place in the sources. */
+const START_PICTURES = ['src/Assets/Images/Splash.jpg'];
+
+/**
+ * Names the start-up screen's pictures in the page's head, so the browser fetches them while the
+ * scripts load and the first screen is drawn with its picture instead of waiting for it.
+ */
+function preloadStartPictures(target) {
+  const indexFile = path.join(target, 'index.html');
+  const links = START_PICTURES.map((source) => {
+    const { dir, name, ext } = path.posix.parse(source);
+    const folder = path.join(target, 'assets', dir);
+    // The export names each asset with its content hash: Splash.<hash>.jpg.
+    const exported = fs.readdirSync(folder).find((file) => file.startsWith(`${name}.`) && file.endsWith(ext));
+    if (!exported) throw new Error(`The export holds no copy of ${source}.`);
+    return `<link rel="preload" as="image" href="/assets/${dir}/${exported}">`;
+  });
+  const html = fs.readFileSync(indexFile, 'utf8');
+  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
 /**
@@ -183,6 +212,7 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
     throw new Error(`The web export failed (exit code ${code}).`);
   }
   copyMapEngine(target);
+  preloadStartPictures(target);
   await makeInstallable(target, print.slice(0, 16));
   precompress(target);
   fs.writeFileSync(path.join(target, STAMP), `${print}\n`);

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Size budget of the web app's entry: the scripts the page names in its index (what the first screen
-// waits for), gzip-compressed, with every screen of the app built. Screens off the start path and the
-// map engine load as chunks of their own and are not counted. Sizes are not noisy, so this is a check
+// waits for), gzip-compressed, with every screen of the app built. The screens off the start path (one
+// chunk) and the map engine load later and are not counted. Sizes are not noisy, so this is a check
 // of `npm test`; speed is measured by `npm run bench:web`.
 // The export is the demo's (made here, or reused when it is up to date).
 const fs = require('node:fs');
@@ -11,7 +11,7 @@ const { buildDemo, DEMO_DIR } = require('./build-web');
 
 const ROOT = path.resolve(__dirname, '..');
 /** KB of gzip (level 9) the entry scripts may take together. Lower it as the entry shrinks. */
-const ENTRY_BUDGET_KB = 400;
+const ENTRY_BUDGET_KB = 300;
 
 function entryScripts(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -33,7 +33,7 @@ async function main() {
   console.log(`Web entry: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB).`);
   if (kb > ENTRY_BUDGET_KB) {
     throw new Error(
-      `The web entry is ${kb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB: load the new code with the screen that needs it (lazyScreen in src/navigation/screens.ts).`,
+      `The web entry is ${kb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB: load the new code with the screen that needs it (src/navigation/laterScreens.ts), and see what the entry is made of with "npm run bench:entry".`,
     );
   }
 }

@@ -10,7 +10,6 @@ import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
-import { prefetchLazyScreens } from './lazyScreen';
 import { screens } from './screens';
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
@@ -91,15 +90,6 @@ const switchScreens: [string, ComponentType][] = [
 ];
 registerRoutes(switchScreens.map(([name]) => name));
 
-/**
- * Once the app is past the start-up screen, the code of the other screens is fetched while the first
- * screen is idle.
- */
-function prefetchOnceStarted(state: { routes: { name: string }[]; index: number } | undefined): void {
-  const top = state?.routes[state.index]?.name;
-  if (top && top !== 'AuthLoading') prefetchLazyScreens();
-}
-
 // The title follows the shown screen through the linking table (see onNavigationChange).
 const documentTitle = { enabled: false };
 
@@ -113,15 +103,10 @@ export function AppNavigator() {
       ref={navigationRef}
       linking={linking}
       documentTitle={documentTitle}
-      onStateChange={(state) => {
-        onNavigationChange();
-        prefetchOnceStarted(state);
-      }}
+      onStateChange={onNavigationChange}
       onReady={() => {
         NavigationService.setTopLevelNavigator(navigationRef);
         onNavigationChange();
-        // A deep link may open the app past the start-up screen at once.
-        prefetchOnceStarted(navigationRef.getRootState());
       }}
     >
       <Root.Navigator initialRouteName="AuthLoading" screenOptions={stackOptions}>

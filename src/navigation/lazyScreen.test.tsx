@@ -17,12 +17,14 @@ function freshModule(): LazyModule {
 
 const Shows = ({ label }: { label: string }) => <Text>{`shows ${label}`}</Text>;
 
-/** Runs what waits for an idle moment. */
+/** Runs what waits for the next frame or an idle moment, and what those start. */
 async function letIdleWorkRun() {
-  await act(async () => {
-    jest.runAllTimers();
-    await Promise.resolve();
-  });
+  for (let turn = 0; turn < 6; turn += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
 }
 
 describe('lazy screens', () => {
@@ -44,23 +46,41 @@ describe('lazy screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('prefetches the code of every screen but those that opt out, once the app is idle', async () => {
+  it('prefetches every screen, one per idle moment, only once the first content is drawn', async () => {
     const { lazyScreen, prefetchLazyScreens } = freshModule();
-    const list = jest.fn(async () => Shows);
-    const details = jest.fn(async () => Shows);
-    const map = jest.fn(async () => Shows);
+    const order: string[] = [];
+    let finishList: () => void = () => undefined;
+    const list = jest.fn(
+      () =>
+        new Promise<typeof Shows>((resolve) => {
+          finishList = () => {
+            order.push('list');
+            resolve(Shows);
+          };
+        }),
+    );
+    const details = jest.fn(async () => {
+      order.push('details');
+      return Shows;
+    });
     lazyScreen(list);
     lazyScreen(details);
-    lazyScreen(map, { prefetch: false });
+    await letIdleWorkRun();
+    expect(list).not.toHaveBeenCalled(); // nothing before a screen says its content is drawn
+
     prefetchLazyScreens();
-    expect(list).not.toHaveBeenCalled(); // not before the current screen is idle
+    expect(list).not.toHaveBeenCalled(); // not before the next frame and an idle moment
+    await letIdleWorkRun();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(details).not.toHaveBeenCalled(); // the next waits until the first has loaded
+    finishList();
+    await letIdleWorkRun();
+    expect(order).toEqual(['list', 'details']);
+
+    prefetchLazyScreens();
     await letIdleWorkRun();
     expect(list).toHaveBeenCalledTimes(1);
     expect(details).toHaveBeenCalledTimes(1);
-    expect(map).not.toHaveBeenCalled();
-    prefetchLazyScreens();
-    await letIdleWorkRun();
-    expect(list).toHaveBeenCalledTimes(1);
   });
 
   it('opens a prefetched screen at its first render, without loading its code again', async () => {
@@ -81,18 +101,37 @@ describe('lazy screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('tries a failed prefetch again when the screen opens', async () => {
+  it('goes on after a failed prefetch, and tries the failed screen again when it opens', async () => {
     const { lazyScreen, prefetchLazyScreens } = freshModule();
     const load = jest
       .fn<Promise<typeof Shows>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Shows);
+    const next = jest.fn(async () => Shows);
     const Screen = lazyScreen(load);
+    lazyScreen(next);
     prefetchLazyScreens();
     await letIdleWorkRun();
     expect(load).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
     await render(<Screen label="back online" />);
     expect(await screen.findByText('shows back online')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the prefetch when a screen says its content is drawn, not when it is only shown', async () => {
+    const { lazyScreen, useContentDrawn } = freshModule();
+    const load = jest.fn(async () => Shows);
+    lazyScreen(load);
+    function FirstScreen({ drawn }: { drawn: boolean }) {
+      useContentDrawn(drawn);
+      return <Text>first</Text>;
+    }
+    const view = await render(<FirstScreen drawn={false} />);
+    await letIdleWorkRun();
+    expect(load).not.toHaveBeenCalled();
+    await view.rerender(<FirstScreen drawn />);
+    await letIdleWorkRun();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,9 @@
-import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import React, { Suspense, lazy, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { whenIdle } from '../platform/idle';
+import { afterNextPaint, whenIdle } from '../platform/idle';
 
 // Screen props are whatever the navigator hands its screens.
 type Screen = ComponentType<any>;
-
-export interface LazyScreenOptions {
-  /**
-   * Whether the screen's code is fetched once the first screen is idle (the default), so a tap never
-   * waits on the network; `false` leaves it until the screen first opens (the map screens, whose
-   * engine is large and often never needed).
-   */
-  prefetch?: boolean;
-}
 
 const prefetchable: (() => Promise<unknown>)[] = [];
 let prefetchStarted = false;
@@ -29,13 +20,13 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * A screen whose code is loaded when it is first opened or prefetched (a chunk of its own on the web),
- * shown on a blank page until then. It takes the props the navigator gives it.
+ * A screen whose code is loaded when it is first opened or prefetched (on the web with the chunk that
+ * holds it), shown on a blank page until then. It takes the props the navigator gives it.
  */
-export function lazyScreen(load: () => Promise<Screen>, options: LazyScreenOptions = {}): Screen {
+export function lazyScreen(load: () => Promise<Screen>): Screen {
   let loaded: Screen | undefined;
   const fetchCode = once(() => load().then((screen) => (loaded = screen)));
-  if (options.prefetch !== false) prefetchable.push(fetchCode);
+  prefetchable.push(fetchCode);
   const Loaded = lazy(async () => ({ default: await fetchCode() }));
   function LazyScreen(props: object) {
     // Code that is already here is drawn at once: a lazy component suspends on its first render even
@@ -52,16 +43,38 @@ export function lazyScreen(load: () => Promise<Screen>, options: LazyScreenOptio
 }
 
 /**
- * Fetches the code of every prefetchable lazy screen once the app is idle (the current screen has
- * drawn and has nothing left to do). Only the first call does anything; a failed fetch is tried again
- * when its screen opens.
+ * Loads the screens' code one screen at a time, each in an idle moment, so input never waits on it
+ * (screens that share a chunk come with the first of them).
+ */
+function loadInIdleMoments(queue: (() => Promise<unknown>)[]): void {
+  const next = queue.shift();
+  if (!next) return;
+  whenIdle(() => {
+    next()
+      .catch(() => undefined) // tried again when the screen opens
+      .finally(() => loadInIdleMoments(queue));
+  });
+}
+
+/**
+ * Prefetches the code of every lazy screen, starting after the next paint. Only the first call does
+ * anything; a screen whose code failed to load tries again when it opens.
  */
 export function prefetchLazyScreens(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
-  whenIdle(() => {
-    for (const fetchCode of prefetchable) fetchCode().catch(() => undefined);
-  });
+  afterNextPaint(() => loadInIdleMoments([...prefetchable]));
+}
+
+/**
+ * Said by the screens the app starts on, once their content is drawn (`drawn` turns true): the other
+ * screens' code is fetched then, and not while the first screen still loads and draws its own. An app
+ * opened on a lazy screen (a link) loads that screen's code as it opens.
+ */
+export function useContentDrawn(drawn: boolean): void {
+  useEffect(() => {
+    if (drawn) prefetchLazyScreens();
+  }, [drawn]);
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#ffffff' } });

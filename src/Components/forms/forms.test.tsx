@@ -66,8 +66,18 @@ const probeChecks: readonly Check<Record<'name' | 'email', string>>[] = [
   validEmail('email'),
 ];
 
-function Probe({ onSend, late }: { onSend(stored: ScreenStart, values: unknown): void; late?: string }) {
+function Probe({
+  onSend,
+  late,
+  gated = false,
+}: {
+  onSend(stored: ScreenStart, values: unknown): void;
+  late?: string;
+  /** Sends for a signed-in visitor only. */
+  gated?: boolean;
+}) {
   const form = useForm(FIELDS, { initial: { name: 'Ana' }, stored: { withUser: true } });
+  const submit = gated ? form.submitSignedIn : form.submit;
   const { fill } = form;
   React.useEffect(() => {
     if (late) fill({ name: late, email: `${late.toLowerCase()}@mail.co.vd` });
@@ -75,7 +85,7 @@ function Probe({ onSend, late }: { onSend(stored: ScreenStart, values: unknown):
   return (
     <>
       <FormFields fields={FIELDS} form={form} />
-      <Text onPress={() => void form.submit(probeChecks, (stored) => onSend(stored, form.values))}>SEND</Text>
+      <Text onPress={() => void submit(probeChecks, (stored) => onSend(stored, form.values))}>SEND</Text>
     </>
   );
 }
@@ -103,6 +113,21 @@ describe('a form declared as a table', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]![0]).toMatchObject({ deviceid: 'A', devicetoken: 'tok', user: { uid: 4 } });
     expect(sent[0]![1]).toEqual({ name: 'Ana', email: 'ana@mail.co.vd' });
+  });
+
+  it.each([
+    ['nobody signed in: "Login required!" and nothing sent', '', [['Tavinuro', 'Login required!']], 0],
+    ['signed in: sent', '{"uid":4}', [], 1],
+    // The checks come first: a signed-out visitor with a wrong entry hears of the entry.
+    ['a failed check before the sign-in', '', [['Please enter valid e-mail address.', undefined]], 0, 'ana@'],
+  ])('a form for signed-in visitors, %s', async (_case, user, alerts, sends, email = 'ana@mail.co.vd') => {
+    fakeStorage.reset({ Device: 'A', Token: 'tok', User: user });
+    const sent: unknown[] = [];
+    await render(<Probe gated onSend={(stored) => sent.push(stored)} />);
+    await fireEvent.changeText(screen.getByLabelText('Email Address'), email);
+    await act(async () => fireEvent.press(screen.getByText('SEND')));
+    expect(fakeAlert.shown.map((a) => [a.title, a.message])).toEqual(alerts);
+    expect(sent).toHaveLength(sends);
   });
 
   it('fills a late record into the fields the user has not typed in', async () => {

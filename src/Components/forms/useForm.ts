@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { showFailureAlert } from '../../core/flow';
 import { useScreenStart, type ScreenStart, type ScreenStartOptions } from '../../core/useScreenStart';
 import { showAlert } from '../../platform/alert';
 import { firstProblem, type Check } from './checks';
@@ -57,5 +58,15 @@ export function useForm<N extends string>(fields: readonly { name: N }[], option
     send(await ready());
   };
 
-  return { values, set, fill, bind, submit, stored };
+  /**
+   * `submit` for a form only a signed-in visitor may send (the form reads the stored user): anyone
+   * else is told "Login required!" and nothing is sent.
+   */
+  const submitSignedIn = (checks: readonly Check<Record<N, string>>[], send: (stored: ScreenStart) => void) =>
+    submit(checks, (stored) => {
+      if (stored.user) send(stored);
+      else showFailureAlert('Login required!');
+    });
+
+  return { values, set, fill, bind, submit, submitSignedIn, stored };
 }

@@ -12,3 +12,11 @@ export function whenIdle(work: () => void): void {
   if (scheduler) scheduler(work, { timeout: IDLE_TIMEOUT_MS });
   else setTimeout(work, 0);
 }
+
+/** Runs `work` after the next frame has been drawn (what was committed before it is on screen). */
+export function afterNextPaint(work: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => number })
+    .requestAnimationFrame;
+  if (frame) frame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

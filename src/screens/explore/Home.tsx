@@ -25,6 +25,7 @@ import { exploreRequests } from '../../domains/explore/requests';
 import type { HomeBanner, MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { useContentDrawn } from '../../navigation/lazyScreen';
 import { HtmlText } from '../../platform/html';
 import { palette } from '../../core/theme';
 import { RemotePicture } from '../../platform/picture';
@@ -73,6 +74,7 @@ export default function Home() {
     load,
     reload: (stored) => (stored.connected ? load(stored) : showNotice(NO_CONNECTION)),
   });
+  useContentDrawn(kept !== null && !isFetching);
 
   const doAction = (item: MenuItem) => {
     if (item.action === 'booking') {

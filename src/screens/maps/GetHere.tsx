@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { RoundBackButton } from '../../Components/RoundBackButton';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
@@ -22,7 +23,7 @@ import { MapView, offlineManager, type MapLine, type MapMarker } from '../../pla
 import { startTurnByTurn } from '../../platform/turnByTurn';
 import { ensureMapConfigured } from './parts/configure';
 import { mapColours } from './parts/mapTheme';
-import { NavigateButton, PackProgressBar, RoundBackButton } from './parts/RouteControls';
+import { NavigateButton, PackProgressBar } from './parts/RouteControls';
 
 export const PACK_NAME = 'offlinePack';
 const MAP_ZOOM = 10;
@@ -139,7 +140,7 @@ export default function GetHere() {
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.mapArea}>
         <MapView centre={from} zoom={MAP_ZOOM} markers={markers} lines={lines} />
-        <RoundBackButton onPress={navigation.goBack} style={styles.back} />
+        <RoundBackButton onPress={navigation.goBack} look="brand" style={styles.back} />
         <NavigateButton enabled={route.length > 0} onPress={navigate} style={styles.navigate} />
         {isDownloading ? <PackProgressBar progress={progress} width={width} /> : null}
         {distance !== '' ? <Text style={styles.distance}>{`${distance}Km (${duration}Mins)`}</Text> : null}

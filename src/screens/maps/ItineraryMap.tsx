@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SelectPicker, type SelectItem } from '../../Components/SelectPicker';
+import { RoundBackButton } from '../../Components/RoundBackButton';
 import { ALERT_TITLE } from '../../core/flow';
 import { Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
@@ -24,7 +25,7 @@ import { MapView, type MapLine, type MapMarker } from '../../platform/map';
 import { startTurnByTurn } from '../../platform/turnByTurn';
 import { ensureMapConfigured } from './parts/configure';
 import { mapColours } from './parts/mapTheme';
-import { NavigateButton, RoundBackButton } from './parts/RouteControls';
+import { NavigateButton } from './parts/RouteControls';
 
 const MAP_ZOOM = 10;
 
@@ -178,7 +179,7 @@ export default function ItineraryMap() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.top}>
-        <RoundBackButton onPress={navigation.goBack} />
+        <RoundBackButton onPress={navigation.goBack} look="brand" />
         <NavigateButton enabled={canNavigate} onPress={navigate} />
       </View>
       <View style={styles.picker}>

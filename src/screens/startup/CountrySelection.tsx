@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
+import { RoundBackButton } from '../../Components/RoundBackButton';
 import { SelectPicker } from '../../Components/SelectPicker';
 import { Colors, Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
@@ -10,6 +11,7 @@ import { configRequests } from '../../domains/config/requests';
 import type { CountryEntry, LanguageEntry } from '../../domains/config/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { useContentDrawn } from '../../navigation/lazyScreen';
 import { KeyValueStore } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
 import { CountrySheet } from './CountrySheet';
@@ -41,7 +43,7 @@ export default function CountrySelection() {
   /** A choice made before the stored values were read is kept. */
   const chosen = useRef({ language: false, country: false });
 
-  useScreenStart({ withCountryName: true }, (stored) => {
+  const { start } = useScreenStart({ withCountryName: true }, (stored) => {
     dispatch(configRequests.countries(stored));
     if (!chosen.current.language) setLanguage(stored.lang ?? '');
     if (!chosen.current.country) {
@@ -49,6 +51,7 @@ export default function CountrySelection() {
       setCountry(stored.countryName || NO_COUNTRY);
     }
   });
+  useContentDrawn(start !== null && !isFetching);
 
   const pickLanguage = (code: string) => {
     chosen.current.language = true;
@@ -84,15 +87,7 @@ export default function CountrySelection() {
       <Image source={Icons.splash()} style={styles.background} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isChange ? (
-          <Pressable
-            onPress={navigation.goBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.back}
-          >
-            <Image source={Icons.backArrow()} style={styles.backIcon} />
-          </Pressable>
+          <RoundBackButton onPress={navigation.goBack} look="brand" glyph={20} style={styles.back} />
         ) : null}
         <View style={styles.card}>
           <Image
@@ -159,19 +154,7 @@ const styles = StyleSheet.create({
     paddingTop: 72,
     paddingBottom: 48,
   },
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
-  backIcon: { width: 20, height: 20, tintColor: palette.white },
+  back: { position: 'absolute', top: 16, left: 16, zIndex: 2 },
   logo: { width: 180, height: 60, alignSelf: 'center', marginBottom: 16 },
   card: { backgroundColor: palette.cardVeil, borderRadius: 12, padding: 20 },
   block: { marginBottom: 18 },

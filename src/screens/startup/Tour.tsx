@@ -10,6 +10,7 @@ import { authRequests } from '../../domains/auth/requests';
 import type { TourSlide } from '../../domains/auth/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { useContentDrawn } from '../../navigation/lazyScreen';
 import { KeyValueStore } from '../../platform/storage';
 import { palette } from '../../core/theme';
 import { RemotePicture } from '../../platform/picture';
@@ -22,7 +23,8 @@ export default function Tour() {
   const slides = useAppSelector((state) => state.Auth.Tour);
   const { width } = useWindowDimensions();
 
-  useScreenStart({}, (stored) => dispatch(authRequests.tour(stored)));
+  const { start } = useScreenStart({}, (stored) => dispatch(authRequests.tour(stored)));
+  useContentDrawn(start !== null && !isFetching);
 
   const finish = () => {
     void KeyValueStore.setItem(TOUR_KEY, 'tour');

@@ -1,16 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LabeledInput, LabeledPicker } from '../../Components/LabeledField';
-import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { showFailureAlert } from '../../core/flow';
-import { palette, spacing } from '../../core/theme';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { bookPhotographer, type PhotographerRef } from '../../domains/photographer/requests';
 import type { PhotographerBookingForm } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
-import { SubmitButton, useForm } from '../../Components/forms';
+import { FormScreen, useForm } from '../../Components/forms';
 
 /** The booking form's texts, in the order of its rows. */
 const FIELDS: readonly { name: keyof PhotographerBookingForm }[] = [
@@ -34,49 +29,42 @@ export default function PhotoGBooking() {
 
   // No field is checked: empty texts are sent as they are.
   const book = () =>
-    form.submit([], (stored) => {
-      if (!stored.user) showFailureAlert('Login required!');
-      else dispatch(bookPhotographer(stored, details, form.values, navigation));
-    });
+    form.submitSignedIn([], (stored) => dispatch(bookPhotographer(stored, details, form.values, navigation)));
 
   return (
-    <View style={styles.screen}>
-      <HeaderBar title="Booking" isBack onBackPress={navigation.goBack} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <LabeledInput label="Name" icon={Icons.numberOfPeople()} autoCapitalize="words" {...field('name')} />
-        <LabeledInput
-          label="Email Address"
-          icon={Icons.emailAddress()}
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="none"
-          {...field('email')}
-        />
-        <LabeledInput
-          label="Phone Number"
-          icon={Icons.phoneNumber()}
-          keyboardType="number-pad"
-          {...field('phone')}
-        />
-        <LabeledInput label="Location" icon={Icons.dropOff()} {...field('location')} />
-        <LabeledPicker
-          label="Booking Date"
-          icon={Icons.dateField()}
-          mode="date"
-          format="DD/MM/YYYY"
-          value={form.values.date}
-          onChange={(text) => form.set('date', text)}
-        />
-        <LabeledInput label="Requirement" icon={Icons.time()} {...field('requirement')} />
-        <LabeledInput label="Message" icon={Icons.emailAddress()} {...field('message')} />
-        <SubmitButton title="BOOK NOW" onPress={() => void book()} />
-      </ScrollView>
-      {isFetching ? <LoadingOverlay /> : null}
-    </View>
+    <FormScreen
+      title="Booking"
+      onBack={navigation.goBack}
+      submitTitle="BOOK NOW"
+      onSubmit={() => void book()}
+      isFetching={isFetching}
+    >
+      <LabeledInput label="Name" icon={Icons.numberOfPeople()} autoCapitalize="words" {...field('name')} />
+      <LabeledInput
+        label="Email Address"
+        icon={Icons.emailAddress()}
+        inputMode="email"
+        autoComplete="email"
+        autoCapitalize="none"
+        {...field('email')}
+      />
+      <LabeledInput
+        label="Phone Number"
+        icon={Icons.phoneNumber()}
+        keyboardType="number-pad"
+        {...field('phone')}
+      />
+      <LabeledInput label="Location" icon={Icons.dropOff()} {...field('location')} />
+      <LabeledPicker
+        label="Booking Date"
+        icon={Icons.dateField()}
+        mode="date"
+        format="DD/MM/YYYY"
+        value={form.values.date}
+        onChange={(text) => form.set('date', text)}
+      />
+      <LabeledInput label="Requirement" icon={Icons.time()} {...field('requirement')} />
+      <LabeledInput label="Message" icon={Icons.emailAddress()} {...field('message')} />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  form: { padding: spacing.l, paddingBottom: spacing.xxxl },
-});

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { ExploreImages } from '../../../Components/exploreImages';
 import { ImageSlider } from '../../../Components/ImageSlider';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
+import { RoundBackButton } from '../../../Components/RoundBackButton';
 import { Colors, Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import type { ActivityDetailRecord, ReviewRecord } from '../../../domains/activity/types';
@@ -99,15 +100,7 @@ export function OfferDetail({
               stretch={variant === 'hot'}
             />
           ) : null}
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-            hitSlop={8}
-          >
-            <Image source={ExploreImages.Explore_Expand_back_arrow()} style={styles.backIcon} />
-          </Pressable>
+          <RoundBackButton onPress={onBack} style={styles.back} />
         </View>
 
         <View style={styles.actions}>
@@ -187,18 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: { width: '100%', backgroundColor: palette.pictureTint, overflow: 'hidden' },
   noRecord: { minHeight: 64 },
-  back: {
-    position: 'absolute',
-    top: 12,
-    left: 12,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.iconDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
+  back: { position: 'absolute', top: 12, left: 12 },
   actions: { flexDirection: 'row', height: 50, borderBottomWidth: 1, borderBottomColor: palette.hairline },
   action: {
     flex: 1,

@@ -2,6 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../../Components/exploreImages';
 import { ImageSlider } from '../../../Components/ImageSlider';
+import { RoundBackButton } from '../../../Components/RoundBackButton';
 import { Colors, Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import { cutDescription, galleryOf, textOf } from '../../../domains/explore/postRules';
@@ -55,15 +56,7 @@ export function DetailHeader({
         <ThumbnailSlide post={post} screen={screen} height={headerHeight} />
       ) : null}
       <View style={styles.headerButtons} pointerEvents="box-none">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          hitSlop={8}
-        >
-          <Image source={ExploreImages.Explore_Expand_back_arrow()} style={styles.backIcon} />
-        </Pressable>
+        <RoundBackButton onPress={onBack} />
         {right}
       </View>
     </View>
@@ -123,15 +116,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.iconDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
   section: detailStyles.section,
   description: { fontSize: 15, lineHeight: 22, color: palette.text, fontFamily: Settings.fontReguler },
   expand: { alignSelf: 'center', padding: 4 },

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Icons } from '../../../Components/Icons';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ImageSlider } from '../../../Components/ImageSlider';
+import { RoundBackButton } from '../../../Components/RoundBackButton';
 import { palette, spacing } from '../../../core/theme';
 import { galleryOf, slideHeights } from '../../../domains/explore/postRules';
 import type { PostRecord } from '../../../domains/explore/types';
@@ -55,15 +55,7 @@ export function GalleryHeader({ record, onBack }: GalleryHeaderProps) {
       ) : record ? (
         <ThumbnailSlide post={record} screen={screen} height={height ?? DEFAULT_HEIGHT} />
       ) : null}
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-        hitSlop={8}
-      >
-        <Image source={Icons.backArrow()} style={styles.backIcon} />
-      </Pressable>
+      <RoundBackButton onPress={onBack} style={styles.back} />
     </View>
   );
 }
@@ -71,16 +63,5 @@ export function GalleryHeader({ record, onBack }: GalleryHeaderProps) {
 const styles = StyleSheet.create({
   header: { width: '100%', backgroundColor: palette.pictureTint, overflow: 'hidden' },
   empty: { minHeight: 60 },
-  back: {
-    position: 'absolute',
-    top: spacing.m,
-    left: spacing.m,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.iconDisc,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
+  back: { position: 'absolute', top: spacing.m, left: spacing.m },
 });

@@ -1,23 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icons } from '../../../Components/Icons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Settings } from '../../../core/settings';
 import { mapColours } from './mapTheme';
-
-/** The round back button of the route screens. */
-export function RoundBackButton({ onPress, style }: { onPress(): void; style?: StyleProp<ViewStyle> }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={8}
-      style={[styles.back, style]}
-    >
-      <Image source={Icons.backArrow()} style={styles.backIcon} />
-    </Pressable>
-  );
-}
 
 /** "Navigate": white on the brand colour when a route is there, on light grey otherwise. */
 export function NavigateButton({
@@ -60,15 +44,6 @@ export function PackProgressBar({ progress, width }: { progress: number; width: 
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: mapColours.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: { width: 22, height: 22 },
   navigate: { paddingHorizontal: 18, height: 40, borderRadius: 20, justifyContent: 'center' },
   navigateText: { color: mapColours.white, fontSize: 16, fontFamily: Settings.fontSemiBold },
   track: {

@@ -13,12 +13,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Icons } from '../../../Components/Icons';
+import { formatDateText } from '../../../core/dates';
 import { Colors, fonts, palette, spacing } from '../../../core/theme';
 import { textOf } from '../../../core/values';
 import type { MessageRecord } from '../../../domains/message/types';
 import { showAlert } from '../../../platform/alert';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
-import { sentAt } from './sentAt';
 
 /** Height of the input row the list leaves room for. */
 const INPUT_ROW = 60;
@@ -50,7 +50,7 @@ function Bubble({ item, own, width }: { item: MessageRecord; own: boolean; width
           <Text style={[styles.postTitle, own && styles.textOwn]}>{textOf(item.post_title)}</Text>
         ) : null}
       </View>
-      <Text style={[styles.date, { width }]}>{sentAt(item.send_date)}</Text>
+      <Text style={[styles.date, { width }]}>{formatDateText(item.send_date, 'DD-MM-YYYY HH:mm')}</Text>
     </View>
   );
 }

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, palette } from '../core/theme';
+import { IconDisc } from './IconDisc';
+import { Icons } from './Icons';
+
+const LOOKS = {
+  /** Dark and see-through, over pictures and galleries. */
+  veil: { color: palette.iconDisc, diameter: 36 },
+  /** The brand colour and a little larger, over a map or the splash picture. */
+  brand: { color: Colors.sky, diameter: 40 },
+} as const;
+
+export interface RoundBackButtonProps {
+  onPress(): void;
+  look?: keyof typeof LOOKS;
+  /** The arrow's size. */
+  glyph?: number;
+  /** Where it sits (it is usually laid over the screen's top left corner). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The white back arrow on a round disc, laid over a picture, a gallery or a map. */
+export function RoundBackButton({ onPress, look = 'veil', glyph = 22, style }: RoundBackButtonProps) {
+  const { color, diameter } = LOOKS[look];
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={style}
+    >
+      <IconDisc size={glyph} diameter={diameter} color={color}>
+        <Image source={Icons.backArrow()} style={{ width: glyph, height: glyph }} />
+      </IconDisc>
+    </Pressable>
+  );
+}
