@@ -13,7 +13,11 @@ function MockProbe() {
   const navigation = useNavigationHandle();
   const index = useAppSelector((state) => state.Config.initialTabIndex ?? 2);
   mockDrawings.push(index);
-  return <Text onPress={() => navigation.push('ExploreList')}>{`probe shows ${index}`}</Text>;
+  return (
+    <Text
+      onPress={() => navigation.push('ExploreList', { details: { module_id: 1 } })}
+    >{`probe shows ${index}`}</Text>
+  );
 }
 
 jest.mock('./screens', () =>
