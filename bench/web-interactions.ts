@@ -156,12 +156,9 @@ export interface Interactions {
   /** Card → details content, the first time and once more after going back. */
   detailsFirst: number;
   detailsAgain: number;
-  /** Tab button → its screen's content: the median over the tabs, first time and visited. */
-  tabFirst: number;
-  tabVisited: number;
+  /** Tab button → its screen's content, by "<tab>, first time" or "<tab>, visited", in tap order. */
+  tabs: Record<string, number>;
 }
-
-const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** A page of the app with `script` run before its own, slowed down `cpu` times, on its home content. */
 async function openHome(context: BrowserContext, origin: string, cpu: number, script: string): Promise<Page> {
@@ -183,11 +180,10 @@ export async function timeInteractions(
   const page = await openHome(context, origin, cpu, TAP_WATCHER);
   await networkQuiet(page, 1000);
 
-  const tabFirst: number[] = [];
-  const tabVisited: number[] = [];
-  for (const { tab, text } of TAB_CONTENT) tabFirst.push(await timeTap(page, tab, text));
-  tabVisited.push(await timeTap(page, 'Home', HOME_CONTENT));
-  for (const { tab, text } of TAB_CONTENT) tabVisited.push(await timeTap(page, tab, text));
+  const tabs: Record<string, number> = {};
+  for (const { tab, text } of TAB_CONTENT) tabs[`${tab}, first time`] = await timeTap(page, tab, text);
+  tabs['Home, visited'] = await timeTap(page, 'Home', HOME_CONTENT);
+  for (const { tab, text } of TAB_CONTENT) tabs[`${tab}, visited`] = await timeTap(page, tab, text);
   await timeTap(page, 'Home', HOME_CONTENT);
 
   await button(page, EXPLORE_TILE).click();
@@ -198,7 +194,7 @@ export async function timeInteractions(
   await networkQuiet(page);
   const detailsAgain = await timeTap(page, CARD, CARD_DESCRIPTION);
   await page.close();
-  return { detailsFirst, detailsAgain, tabFirst: middle(tabFirst), tabVisited: middle(tabVisited) };
+  return { detailsFirst, detailsAgain, tabs };
 }
 
 export interface RowRenders {

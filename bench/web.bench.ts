@@ -326,6 +326,7 @@ async function main(): Promise<void> {
   const figures = new Map<string, number[]>();
   const note = (key: string, value: number) => figures.set(key, [...(figures.get(key) ?? []), value]);
   const afterStart = only !== 'loads';
+  const tabNames: string[] = [];
   try {
     for (const condition of CONDITIONS) {
       if (only === 'interactions' && condition.link) continue;
@@ -348,8 +349,13 @@ async function main(): Promise<void> {
             const rows: RowRenders = await inContext(browser, (c) =>
               countRowRenders(c, origin, condition.cpu),
             );
-            for (const [name, value] of Object.entries({ ...times, ...rows }))
+            const { tabs, ...details } = times;
+            for (const [name, value] of Object.entries({ ...details, ...rows }))
               note(`${name}|${condition.name}`, value);
+            for (const [tab, value] of Object.entries(tabs)) {
+              if (!tabNames.includes(tab)) tabNames.push(tab);
+              note(`tab ${tab}|${condition.name}`, value);
+            }
           }
         }
       }
@@ -390,8 +396,7 @@ async function main(): Promise<void> {
     );
     appOnly(`card → details content, ${c.name}`, `detailsFirst|${c.name}`, 'ms');
     appOnly(`card → details content again, ${c.name}`, `detailsAgain|${c.name}`, 'ms');
-    appOnly(`tab → content, first time (median of 3 tabs), ${c.name}`, `tabFirst|${c.name}`, 'ms');
-    appOnly(`tab → content, visited (median of 4 tabs), ${c.name}`, `tabVisited|${c.name}`, 'ms');
+    for (const tab of tabNames) appOnly(`tab → content: ${tab}, ${c.name}`, `tab ${tab}|${c.name}`, 'ms');
     appOnly(`rows rendered by one heart, explore list, ${c.name}`, `exploreRendered|${c.name}`, 'n');
     appOnly(`rows in the lists then, ${c.name}`, `exploreRows|${c.name}`, 'n');
     appOnly(`rows rendered by one heart, favourites, ${c.name}`, `favouritesRendered|${c.name}`, 'n');

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { linking, onNavigationChange } from './linkingConfig';
+import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
@@ -22,10 +23,15 @@ const tabStacks = Object.fromEntries(
 
 registerRoutes(Object.keys(screens));
 
+/** Each screen is held while out of view; made once per route, so a screen keeps its identity. */
+const heldScreens = new Map<string, ComponentType>();
+
 function withScreens(routes: readonly string[]): [RouteName, ComponentType][] {
   return routes.flatMap((route) => {
     const screen = screens[route as RouteName];
-    return screen ? [[route as RouteName, screen] as [RouteName, ComponentType]] : [];
+    if (!screen) return [];
+    if (!heldScreens.has(route)) heldScreens.set(route, heldWhileHidden(screen));
+    return [[route as RouteName, heldScreens.get(route)!] as [RouteName, ComponentType]];
   });
 }
 
