@@ -12,6 +12,17 @@ const WHOLE_WEB_LIBRARY_FOR_ONE_EXPORT = [
   { importer: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`, shim: 'web-create-element.js' },
 ];
 const WEB_LIBRARY_INDEX = new Set(['react-native-web', 'react-native-web/dist/index']);
+
+// React Native's start-up installs a generator runtime and a Promise library, each behind a check
+// that the engine lacks its own. Hermes has both, so on the phones those checks never pass and the
+// two polyfills would be dead weight: their requires get a module that fails loudly if reached.
+const HERMES_BUILT_IN_POLYFILLS = [
+  {
+    importer: path.join('react-native', 'Libraries', 'Core', 'setUpRegeneratorRuntime.js'),
+    request: 'regenerator-runtime/runtime',
+  },
+  { importer: path.join('react-native', 'Libraries', 'Core', 'polyfillPromise.js'), request: '../Promise' },
+];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The web preset names the library's index when a module imports all of it.
@@ -21,6 +32,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (narrowed)
       return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', narrowed.shim) };
+  }
+  if (platform !== 'web') {
+    const builtIn = HERMES_BUILT_IN_POLYFILLS.some(
+      ({ importer, request }) => moduleName === request && context.originModulePath.endsWith(importer),
+    );
+    if (builtIn)
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'engine-builtin.js') };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
