@@ -1,4 +1,5 @@
 import { ensureDeviceIdentity } from './core/identity';
+import { readStoredValues } from './core/storedKeys';
 import { fakeDevice } from './platform/device/fake';
 import { fakePush } from './platform/push/fake';
 import { fakeStorage } from './platform/storage/fake';
@@ -29,6 +30,14 @@ describe('device identity', () => {
     await settle();
     expect(fakeStorage.snapshot()).toEqual({ Device: 'A', Token: 'first-id' });
     expect(fakeStorage.writes).toEqual([]);
+  });
+
+  it('a first start reads back the identity being written as the first screen starts', async () => {
+    fakeDevice.set({ id: 'unique-7', platform: 'android' });
+    const step = ensureDeviceIdentity();
+    const read = await readStoredValues();
+    await step;
+    expect(read).toMatchObject({ deviceid: 'A', devicetoken: 'unique-7' });
   });
 
   it('an empty stored value counts as absent', async () => {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,7 +13,7 @@ import { setLinkContext } from './navigation/linkingConfig';
 import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
-import { LightStatusBar, useBundledFonts } from './platform/appShell';
+import { LightStatusBar, startMetrics, useBundledFonts } from './platform/appShell';
 import { columnStyle, keepToColumn } from './platform/column';
 import { installFormKeys } from './platform/formKeys';
 import { platformName } from './platform/device';
@@ -42,6 +42,9 @@ setLinkContext({
 });
 const NOTIFICATION_ICON = 'notification_trans_icon';
 
+// Known at start, so the first screen is drawn in the first pass.
+const initialMetrics = startMetrics();
+
 /** A notification that arrives while the app runs is shown like any other. */
 export async function showArrivedNotification(notification: PushNotification): Promise<void> {
   if (platformName() === 'android') {
@@ -62,11 +65,13 @@ export default function AppRoot() {
   // The navigator never waits for the typefaces: text takes them when they arrive.
   useBundledFonts(fontFiles);
 
-  useEffect(() => {
+  // Started as the root is created, before the first screen reads the stored values (its effects run
+  // before the root's), so that a first start's reads wait for the identity being written.
+  useState(() =>
     ensureDeviceIdentity().catch((error: unknown) =>
       console.warn('Could not keep the device identity', error),
-    );
-  }, []);
+    ),
+  );
 
   useEffect(() => installFormKeys(), []);
 
@@ -86,7 +91,7 @@ export default function AppRoot() {
     <>
       {/* Edge to edge: the bar is drawn over the sky-coloured top of the root. */}
       <LightStatusBar />
-      <SafeAreaProvider style={styles.root}>
+      <SafeAreaProvider style={styles.root} initialMetrics={initialMetrics}>
         <Provider store={store}>
           <View style={styles.backdrop}>
             <View style={styles.column}>

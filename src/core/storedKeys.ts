@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../platform/storage';
+import { identityWritten } from './identity';
 import { StoredKeys } from './keys';
 import { Settings } from './settings';
 
@@ -59,6 +60,8 @@ export interface StoredReadOptions {
  * when asked, one after the other, in that order.
  */
 export async function readStoredValues(options: StoredReadOptions = {}): Promise<StoredValues> {
+  // On a first start the device's identity is being written as the first screen reads.
+  await identityWritten();
   const deviceid = await KeyValueStore.getItem(Settings.deviceid);
   const lang = await KeyValueStore.getItem(Settings.language);
   const devicetoken = await KeyValueStore.getItem(Settings.token);

@@ -2,6 +2,8 @@ import React from 'react';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 
+export { startMetrics } from './startMetrics';
+
 /**
  * Loads the bundled typefaces while the app is already drawn: text shows in the platform's font at
  * once and takes the typeface when it arrives (on the web each face is declared with
