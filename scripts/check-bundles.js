@@ -3,7 +3,9 @@
 // 1. the Android Hermes bundle stays within its size budget (sizes are not noisy; the ratio to a
 //    bare Expo app is printed by `npm run bench:web`);
 // 2. each bundle, Android and web, holds exactly one table of HTML named entities: the decoder's
-//    trie once, and no keyed entity map of another decoder.
+//    trie once, and no keyed entity map of another decoder;
+// 3. the Android bundle leaves out React Native's polyfills for what Hermes has built in (see
+//    metro.config.js): a message of each polyfill's own marks its presence.
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildDemo, DEMO_DIR } = require('./build-web');
@@ -11,13 +13,19 @@ const { buildDemo, DEMO_DIR } = require('./build-web');
 const ROOT = path.resolve(__dirname, '..');
 const ANDROID_DIR = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
 /** MB (1024 × 1024 bytes) the Android bundle may take. Lower it as the bundle shrinks. */
-const ANDROID_BUDGET_MB = 2.85;
+const ANDROID_BUDGET_MB = 2.82;
 
 // The decoder's trie starts with these code units; Hermes keeps such a string as UTF-16, the web
 // export writes it escaped. A keyed map spells the entity names out.
 const TRIE_START = '\u1d41<\xd5\u0131';
 const TRIE_MARKS = { hermes: Buffer.from(TRIE_START, 'utf16le'), web: Buffer.from('\\u1d41<\\xd5\\u0131') };
 const KEYED_MARK = Buffer.from('CounterClockwiseContourIntegral');
+
+/** Polyfills the Hermes bundle should not carry, each known by a message only it holds. */
+const HERMES_BUILT_INS = [
+  { name: 'the generator runtime', mark: Buffer.from('Generator is already running') },
+  { name: 'the Promise library', mark: Buffer.from('Promises must be constructed via new') },
+];
 
 function filesUnder(dir, ending) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -53,6 +61,15 @@ function checkTables(name, { tries, keyed }) {
   return null;
 }
 
+function checkBuiltIns(files) {
+  const carried = HERMES_BUILT_INS.filter(({ mark }) =>
+    files.some((file) => fs.readFileSync(file).includes(mark)),
+  ).map(({ name }) => name);
+  console.log(`Android: ${carried.length} polyfill(s) of Hermes built-ins.`);
+  if (carried.length === 0) return null;
+  return `The Android bundle carries ${carried.join(' and ')}, which Hermes has built in: check the redirects in metro.config.js.`;
+}
+
 async function main() {
   if (!fs.existsSync(ANDROID_DIR)) throw new Error('No Android export: run `npm run build:android` first.');
   const android = filesUnder(ANDROID_DIR, '.hbc');
@@ -67,6 +84,7 @@ async function main() {
       ? `The Android bundle is ${mb.toFixed(2)} MB, over its budget of ${ANDROID_BUDGET_MB} MB: see what grew with \`expo export --platform android --source-maps --no-bytecode\`.`
       : null,
     checkTables('Android', entityTables(android, TRIE_MARKS.hermes)),
+    checkBuiltIns(android),
     checkTables('web', entityTables(web, TRIE_MARKS.web)),
   ].filter(Boolean);
   if (failures.length) throw new Error(failures.join('\n'));
