@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, palette } from '../core/theme';
 import { IconDisc } from './IconDisc';
 import { Icons } from './Icons';
@@ -16,12 +16,20 @@ export interface RoundBackButtonProps {
   look?: keyof typeof LOOKS;
   /** The arrow's size. */
   glyph?: number;
+  /** The arrow picture, where a screen names its own (the same white arrow by default). */
+  arrow?: ImageSourcePropType;
   /** Where it sits (it is usually laid over the screen's top left corner). */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The white back arrow on a round disc, laid over a picture, a gallery or a map. */
-export function RoundBackButton({ onPress, look = 'veil', glyph = 22, style }: RoundBackButtonProps) {
+export function RoundBackButton({
+  onPress,
+  look = 'veil',
+  glyph = 22,
+  arrow = Icons.backArrow(),
+  style,
+}: RoundBackButtonProps) {
   const { color, diameter } = LOOKS[look];
   return (
     <Pressable
@@ -32,7 +40,7 @@ export function RoundBackButton({ onPress, look = 'veil', glyph = 22, style }: R
       style={style}
     >
       <IconDisc size={glyph} diameter={diameter} color={color}>
-        <Image source={Icons.backArrow()} style={{ width: glyph, height: glyph }} />
+        <Image source={arrow} style={{ width: glyph, height: glyph }} />
       </IconDisc>
     </Pressable>
   );

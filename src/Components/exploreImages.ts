@@ -7,6 +7,7 @@ export const ExploreImages = {
   Explore_get_there: Icons.locationPin,
   Explore_arrow: Icons.chevronRight,
   Explore_share: Icons.share,
+  Explore_Expand_back_arrow: Icons.backArrow,
   Explore_Expand_map: Icons.locationPin,
   /** Drawn turned upwards. */
   up_arrow: Icons.chevronRight,

@@ -56,7 +56,7 @@ export function DetailHeader({
         <ThumbnailSlide post={post} screen={screen} height={headerHeight} />
       ) : null}
       <View style={styles.headerButtons} pointerEvents="box-none">
-        <RoundBackButton onPress={onBack} />
+        <RoundBackButton onPress={onBack} arrow={ExploreImages.Explore_Expand_back_arrow()} />
         {right}
       </View>
     </View>
