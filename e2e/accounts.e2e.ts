@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { RETURNING_DEVICE, test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
+import { button, field, shown } from './support/locators';
 
 const SIGNED_OUT_ROWS = [
   'Login',
@@ -29,17 +30,11 @@ const SIGNED_IN_ROWS = [
 ];
 
 /** Screens below the top of a stack stay in the page, hidden: only what is shown counts. */
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const shownText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The texts of the More menu's rows, top to bottom. */
 async function menuRows(page: Page): Promise<string[]> {
-  await expect(shownText(page, 'MORE')).toBeVisible();
-  await expect(shownText(page, 'Change Country')).toBeVisible();
+  await expect(shown(page, 'MORE')).toBeVisible();
+  await expect(shown(page, 'Change Country')).toBeVisible();
   return page
     .getByRole('button')
     .filter({ visible: true, has: page.locator('img') })
@@ -53,7 +48,7 @@ async function openMore(app: AppHelpers, page: Page, storage: Record<string, str
   await app.openMain({ storage });
   await expect(button(page, 'More')).toBeVisible();
   await button(page, 'More').click();
-  await expect(shownText(page, 'Change Country')).toBeVisible();
+  await expect(shown(page, 'Change Country')).toBeVisible();
 }
 
 /** Presses a button of the alert with this title and text; `left` alerts of that title stay open. */
@@ -162,7 +157,7 @@ test.describe('accounts', () => {
       SIGNED_IN_ROWS.map((row) => (row === 'Register Your Business' ? 'Business Profile' : row)),
     );
     const look = (text: string) =>
-      shownText(page, text).evaluate((element) => {
+      shown(page, text).evaluate((element) => {
         const style = getComputedStyle(element);
         const words = document.createRange();
         words.selectNodeContents(element);
@@ -245,8 +240,8 @@ test.describe('accounts', () => {
     const config = (await post(server, 'app-config', device)).data as { policy: { desc: string } };
     await openMore(app, page);
     await button(page, 'Privacy Policy').click();
-    await expect(shownText(page, config.policy.desc)).toBeVisible();
-    await expect(shownText(page, 'MORE')).toHaveCount(0);
+    await expect(shown(page, config.policy.desc)).toBeVisible();
+    await expect(shown(page, 'MORE')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/accounts-policy.png' });
 
     await button(page, 'More').click();
@@ -265,13 +260,13 @@ test.describe('favourites', () => {
     const [{ title }] = marked.data as { title: string }[];
     await app.openMain();
     await button(page, 'Favourites').click();
-    await expect(shownText(page, 'FAVORITE')).toBeVisible();
-    await expect(shownText(page, title)).toBeVisible();
+    await expect(shown(page, 'FAVORITE')).toBeVisible();
+    await expect(shown(page, title)).toBeVisible();
     await page.screenshot({ path: '/tmp/favourites-online.png' });
 
     await button(page, 'Remove from favourites').click();
-    await expect(shownText(page, title)).toHaveCount(0);
-    await expect(shownText(page, 'No favourites yet.')).toBeVisible();
+    await expect(shown(page, title)).toHaveCount(0);
+    await expect(shown(page, 'No favourites yet.')).toBeVisible();
     expect(server.calls.slice(-2)).toEqual(['set-favorite', 'get-favorite']);
   });
 
@@ -283,9 +278,9 @@ test.describe('favourites', () => {
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');
     await button(page, 'Favourites').click();
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');
-    await expect(shownText(page, title)).toBeVisible();
+    await expect(shown(page, title)).toBeVisible();
     await button(page, 'Remove from favourites').click();
     await closeAlert(app, 'Tavinuro', 'No internet connection available!');
-    await expect(shownText(page, title)).toBeVisible();
+    await expect(shown(page, title)).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot as saveShot } from './support/shots';
+import { button, shown, field, dayAhead } from './support/locators';
 
 /** A screenshot once the pictures on view have loaded (only when screenshots are asked for). */
 async function shot(page: Page, name: string) {
@@ -8,20 +9,6 @@ async function shot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await saveShot(page, name);
-}
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-/** A date some weeks ahead, as the browser's date input and as the form shows it. */
-function dayAhead(days: number): { input: string; shown: string } {
-  const date = new Date(Date.now() + days * 86_400_000);
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return { input: `${date.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${date.getFullYear()}` };
 }
 
 async function okAlert(page: Page, title: string, text: string) {

@@ -1,13 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, type AppHelpers } from './support/fixtures';
 import { shot } from './support/shots';
+import { button, shown } from './support/locators';
 
 /** Every picture the back-end serves (the app's own glyphs are bundled and load as usual). */
 const REMOTE_PICTURES = '**/api/media/**';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The page's errors, gathered from the moment the page opens. */
 function pageErrors(page: Page): string[] {

@@ -1,12 +1,6 @@
-import type { Page } from '@playwright/test';
 import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+import { button, shown, field } from './support/locators';
 
 test.describe('deals and giveaways', () => {
   test('a signed-in visitor registers for a deal', async ({ app, page, server }) => {

@@ -1,10 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { RETURNING_DEVICE, expect, openApp, postForm, test } from './support/fixtures';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+import { button, field } from './support/locators';
 
 /** A second phone: its own browser context with the same screen, and its own device token. */
 async function secondPhone(browser: Browser): Promise<Page> {

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
 import { RETURNING_DEVICE, openApp, test, expect } from './support/fixtures';
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { button, shown } from './support/locators';
 
 test.describe('two phones of one platform', () => {
   test('keep their own favourites', async ({ app, page, server, browser }) => {

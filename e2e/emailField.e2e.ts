@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { field } from './support/locators';
 
 const INVALID = 'Please enter valid e-mail address.';
 /** A blank at the end makes an address invalid; the field must hand it over as typed. */
@@ -7,8 +8,6 @@ const TRAILING_BLANK = 'mira@mail.co.vd ';
 
 const shown = (page: Page, role: 'button' | 'link', name: string) =>
   page.getByRole(role, { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 /** From the More menu to each form with an e-mail field, and what fills its other fields. */
 const forms: [name: string, open: (page: Page) => Promise<void>, submit: string][] = [

@@ -1,10 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+import { button, field } from './support/locators';
 
 test.describe('failures the user is told about', () => {
   test('a sign-in that meets a server error or a dropped connection shows a short notice, no alert', async ({

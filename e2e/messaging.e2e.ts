@@ -1,15 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_USERS, RETURNING_DEVICE, openApp, postForm, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
+import { button, shown, field } from './support/locators';
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 /** A message of the chain on view (the text typed into the input is no message). */
 const bubble = (page: Page, text: string) =>
   page.locator('div').getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 /** A finger drawn down the list from `target`, as a visitor pulls a list to reload it. */
 async function pullDown(target: Locator): Promise<void> {

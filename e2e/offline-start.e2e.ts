@@ -7,6 +7,7 @@ import { writeServiceWorker } from '../scripts/web-app-shell';
 import { E2E_WEB_DIR } from './support/globalSetup';
 import { shot } from './support/shots';
 import { test, expect, openApp, RETURNING_DEVICE, type AppHelpers } from './support/fixtures';
+import { button } from './support/locators';
 
 const NO_CONNECTION = 'No internet connection available!';
 
@@ -27,8 +28,6 @@ async function serveBuild(webDir: string, port = 0) {
   };
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { test, expect, type AppHelpers, type DemoServer } from './support/fixtures';
+import { button, field } from './support/locators';
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 const shownText = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : {}).filter({ visible: true });
 const tab = (page: Page, name: string) =>

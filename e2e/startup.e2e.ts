@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { shown } from './support/locators';
 
 /** The tab-bar button at a drawing position, by its label. */
 const tabButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A text that is shown now (screens below the top of a stack stay in the page). */
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Which tab-bar button carries the selected mark. */
 async function markedTab(page: Page): Promise<string[]> {

@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
 import { DEMO_USERS, test, expect } from './support/fixtures';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+import { button, shown } from './support/locators';
 
 test.describe('the first tap on a tab', () => {
   test('offline, the favourites tab says so once and one "Ok" closes it', async ({ app, page }) => {

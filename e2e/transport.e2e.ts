@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
 import { DEMO_USERS, test, expect } from './support/fixtures';
 import { shot } from './support/shots';
-
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-/** A date some weeks ahead, as the browser's date input and as the form shows it. */
-function dayAhead(days: number): { input: string; shown: string } {
-  const date = new Date(Date.now() + days * 86_400_000);
-  const dd = String(date.getDate()).padStart(2, '0');
-  const mm = String(date.getMonth() + 1).padStart(2, '0');
-  return { input: `${date.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${date.getFullYear()}` };
-}
+import { button, shown, field, dayAhead } from './support/locators';
 
 test.describe('taxi transfers', () => {
   test('the zones list their operators', async ({ app, page }) => {
