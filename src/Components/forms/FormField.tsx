@@ -12,6 +12,7 @@ import { fonts, palette } from '../../core/theme';
 import { useFieldReturnKey } from '../../platform/formKeys';
 import { emailEntry } from '../../platform/textEntry';
 import { LockGlyph } from './LockGlyph';
+import { fieldBox } from './fieldLook';
 
 /**
  * What a field holds; it sets the keyboard, the capitals and the masking:
@@ -103,16 +104,7 @@ export function FormField({
 const styles = StyleSheet.create({
   block: { width: '100%', marginBottom: 16 },
   label: { fontFamily: fonts.medium, fontSize: 14, color: palette.text, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 25,
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-  },
+  row: fieldBox,
   icon: { width: 24, height: 24 },
   input: {
     flex: 1,

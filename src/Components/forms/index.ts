@@ -5,6 +5,7 @@
  */
 export * from './checks';
 export { emailField, nameField, passwordField, phoneField } from './fields';
+export { fieldBox } from './fieldLook';
 export { FormField, type FieldKind, type FormFieldProps } from './FormField';
 export { FormFields, type FieldSpec, type FormFieldsProps } from './FormFields';
 export { FormScreen, type FormScreenProps } from './FormScreen';

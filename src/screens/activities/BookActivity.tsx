@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
-import { FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
+import { fieldBox, FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { showFailureAlert } from '../../core/flow';
 import { Settings } from '../../core/settings';
@@ -108,16 +108,7 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
   block: { width: '100%', marginBottom: 16 },
   label: { fontFamily: Settings.fontMedium, fontSize: 14, color: palette.text, marginBottom: 6 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 25,
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-  },
+  row: fieldBox,
   pressed: { backgroundColor: palette.pressed },
   icon: { width: 24, height: 24, marginRight: 10 },
   value: { fontFamily: Settings.fontReguler, fontSize: 15, color: palette.textStrong },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { FormField } from '../../../Components/forms';
+import { FormField, fieldBox } from '../../../Components/forms';
 import { Icons, type IconName } from '../../../Components/Icons';
 import { SelectPicker, type SelectItem } from '../../../Components/SelectPicker';
 import { Settings } from '../../../core/settings';
@@ -167,17 +167,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   // The look of the form kit's entries, for the rows it has no kind for.
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderWidth: 1,
-    borderColor: palette.fieldBorder,
-    borderRadius: 25,
-    paddingHorizontal: 16,
-    backgroundColor: palette.white,
-    overflow: 'hidden',
-  },
+  box: { ...fieldBox, overflow: 'hidden' },
   boxIcon: { width: 24, height: 24 },
   boxText: {
     flex: 1,
