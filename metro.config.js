@@ -23,8 +23,17 @@ const HERMES_BUILT_IN_POLYFILLS = [
   },
   { importer: path.join('react-native', 'Libraries', 'Core', 'polyfillPromise.js'), request: '../Promise' },
 ];
+// React Navigation's components do a little colour arithmetic (tints of pressed and hovered buttons,
+// a badge's text colour) through the `color` package, whose converters between a dozen colour models
+// would be loaded on every build for those few calls. Its imports from React Navigation get a
+// stand-in with that part of its interface and the same results (see its tests).
+const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color', 'index.ts');
+const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION))
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   // The web preset names the library's index when a module imports all of it.
   if (platform === 'web' && WEB_LIBRARY_INDEX.has(moduleName)) {
     const narrowed = WHOLE_WEB_LIBRARY_FOR_ONE_EXPORT.find(({ importer }) =>

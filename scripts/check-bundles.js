@@ -5,7 +5,8 @@
 // 2. each bundle, Android and web, holds exactly one table of HTML named entities: the decoder's
 //    trie once, and no keyed entity map of another decoder;
 // 3. the Android bundle leaves out React Native's polyfills for what Hermes has built in (see
-//    metro.config.js): a message of each polyfill's own marks its presence.
+//    metro.config.js): a message of each polyfill's own marks its presence;
+// 4. neither bundle carries the libraries metro.config.js replaces with stand-ins.
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildDemo, DEMO_DIR } = require('./build-web');
@@ -26,6 +27,9 @@ const HERMES_BUILT_INS = [
   { name: 'the generator runtime', mark: Buffer.from('Generator is already running') },
   { name: 'the Promise library', mark: Buffer.from('Promises must be constructed via new') },
 ];
+
+/** Libraries both bundles leave out for their stand-ins, each known by a text only it holds. */
+const REPLACED = [{ name: 'the `color` package', mark: Buffer.from('ansi256') }];
 
 function filesUnder(dir, ending) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -61,13 +65,25 @@ function checkTables(name, { tries, keyed }) {
   return null;
 }
 
+/** The names of the entries whose mark one of the files holds. */
+function carriedOf(entries, files) {
+  return entries
+    .filter(({ mark }) => files.some((file) => fs.readFileSync(file).includes(mark)))
+    .map(({ name }) => name);
+}
+
 function checkBuiltIns(files) {
-  const carried = HERMES_BUILT_INS.filter(({ mark }) =>
-    files.some((file) => fs.readFileSync(file).includes(mark)),
-  ).map(({ name }) => name);
+  const carried = carriedOf(HERMES_BUILT_INS, files);
   console.log(`Android: ${carried.length} polyfill(s) of Hermes built-ins.`);
   if (carried.length === 0) return null;
   return `The Android bundle carries ${carried.join(' and ')}, which Hermes has built in: check the redirects in metro.config.js.`;
+}
+
+function checkReplaced(name, files) {
+  const carried = carriedOf(REPLACED, files);
+  console.log(`${name}: ${carried.length} of the libraries replaced by stand-ins.`);
+  if (carried.length === 0) return null;
+  return `The ${name} bundle carries ${carried.join(' and ')}: check its redirect in metro.config.js.`;
 }
 
 async function main() {
@@ -85,7 +101,9 @@ async function main() {
       : null,
     checkTables('Android', entityTables(android, TRIE_MARKS.hermes)),
     checkBuiltIns(android),
+    checkReplaced('Android', android),
     checkTables('web', entityTables(web, TRIE_MARKS.web)),
+    checkReplaced('web', web),
   ].filter(Boolean);
   if (failures.length) throw new Error(failures.join('\n'));
 }
