@@ -30,6 +30,14 @@ const HERMES_BUILT_IN_POLYFILLS = [
 const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color', 'index.ts');
 const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 
+// React Native's index loads each export only when it is read, yet the bundler packs every module
+// its getters name. On Android, the exports no module of the bundle reads get a stand-in that fails
+// loudly if reached (the list, and the bundle check that proves them unread, are in scripts/).
+const UNREAD_REACT_NATIVE_REQUESTS = new Set(
+  Object.values(require('./scripts/metro/unread-react-native-exports')),
+);
+const REACT_NATIVE_INDEX = path.join('node_modules', 'react-native', 'index.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION))
@@ -49,6 +57,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (builtIn)
       return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'engine-builtin.js') };
   }
+  if (
+    platform === 'android' &&
+    UNREAD_REACT_NATIVE_REQUESTS.has(moduleName) &&
+    context.originModulePath.endsWith(REACT_NATIVE_INDEX)
+  )
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'unread-export.js') };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
