@@ -78,8 +78,12 @@ function reactNativeReads(codes) {
   const modules = codes.flatMap((code) =>
     modulesOf(parser.parse(code, { sourceType: 'script' }).program).map((module) => ({ ...module, code })),
   );
-  const index = modules.find((module) => isIndex(module.factory));
-  if (!index) throw new Error("React Native's index is not among the bundle's modules.");
+  const indexes = modules.filter((module) => isIndex(module.factory));
+  if (indexes.length !== 1)
+    throw new Error(
+      `The bundle holds ${indexes.length} modules that look like React Native's index, not one.`,
+    );
+  const [index] = indexes;
   const read = new Set();
   const unclear = [];
   for (const module of modules) {
