@@ -1,13 +1,6 @@
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pager } from './Pager';
 
 export interface ImageSliderProps<T> {
   slides: readonly T[];
@@ -32,32 +25,21 @@ export function ImageSlider<T>({
   accessibilityLabel,
 }: ImageSliderProps<T>) {
   const pageOnView = useRef(0);
-  const last = slides.length - 1;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || last < 0) return;
-    const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
+  const onScrollNear = (index: number) => {
     if (index === pageOnView.current) return;
     pageOnView.current = index;
     onSlideChange?.(index);
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <View style={{ width }}>{renderSlide(item, index)}</View>
-  );
-
   return (
-    <FlatList
-      data={slides}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      horizontal
-      pagingEnabled
+    <Pager
+      slides={slides}
+      renderSlide={renderSlide}
+      keyOf={keyOf}
+      width={width}
+      onScrollNear={onScrollNear}
       bounces={false}
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
       style={style}
       accessibilityLabel={accessibilityLabel}
     />
