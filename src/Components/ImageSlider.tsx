@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
   FlatList,
   View,
@@ -11,6 +11,7 @@ import {
 
 export interface ImageSliderProps<T> {
   slides: readonly T[];
+  /** Keep it the same function from render to render, so the slides are not drawn again. */
   renderSlide(slide: T, index: number): React.ReactElement;
   keyOf?(slide: T, index: number): string;
   /** Page width (usually the window's). */
@@ -21,11 +22,16 @@ export interface ImageSliderProps<T> {
   accessibilityLabel?: string;
 }
 
-/** Swipeable pages without dots or buttons; each page as wide as `width`, as high as its slide. */
+const keyByIndex = (_slide: unknown, index: number) => String(index);
+
+/**
+ * Swipeable pages without dots or buttons; each page as wide as `width`, as high as its slide. The
+ * first page is drawn with the screen; the others follow once it is laid out.
+ */
 export function ImageSlider<T>({
   slides,
   renderSlide,
-  keyOf = (_slide, index) => String(index),
+  keyOf = keyByIndex,
   width,
   onSlideChange,
   style,
@@ -34,16 +40,28 @@ export function ImageSlider<T>({
   const pageOnView = useRef(0);
   const last = slides.length - 1;
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0 || last < 0) return;
-    const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
-    if (index === pageOnView.current) return;
-    pageOnView.current = index;
-    onSlideChange?.(index);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0 || last < 0) return;
+      const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
+      if (index === pageOnView.current) return;
+      pageOnView.current = index;
+      onSlideChange?.(index);
+    },
+    [width, last, onSlideChange],
+  );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <View style={{ width }}>{renderSlide(item, index)}</View>
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <View style={{ width }}>{renderSlide(item, index)}</View>,
+    [width, renderSlide],
+  );
+  const pageLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
   );
 
   return (
@@ -57,7 +75,8 @@ export function ImageSlider<T>({
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={32}
-      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      getItemLayout={pageLayout}
+      initialNumToRender={1}
       style={style}
       accessibilityLabel={accessibilityLabel}
     />
