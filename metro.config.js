@@ -23,8 +23,25 @@ const HERMES_BUILT_IN_POLYFILLS = [
   },
   { importer: path.join('react-native', 'Libraries', 'Core', 'polyfillPromise.js'), request: '../Promise' },
 ];
+// React Navigation's components do a little colour arithmetic (tints of pressed and hovered buttons,
+// a badge's text colour) through the `color` package, whose converters between a dozen colour models
+// would be loaded on every build for those few calls. Its imports from React Navigation get a
+// stand-in with that part of its interface and the same results (see its tests).
+const COLOR_STAND_IN = path.join(__dirname, 'src', 'platform', 'color', 'index.ts');
+const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+
+// React Native's index loads each export only when it is read, yet the bundler packs every module
+// its getters name. On Android, the exports no module of the bundle reads get a stand-in that fails
+// loudly if reached (the list, and the bundle check that proves them unread, are in scripts/).
+const UNREAD_REACT_NATIVE_REQUESTS = new Set(
+  Object.values(require('./scripts/metro/unread-react-native-exports')),
+);
+const REACT_NATIVE_INDEX = path.join('node_modules', 'react-native', 'index.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION))
+    return { type: 'sourceFile', filePath: COLOR_STAND_IN };
   // The web preset names the library's index when a module imports all of it.
   if (platform === 'web' && WEB_LIBRARY_INDEX.has(moduleName)) {
     const narrowed = WHOLE_WEB_LIBRARY_FOR_ONE_EXPORT.find(({ importer }) =>
@@ -40,6 +57,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (builtIn)
       return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'engine-builtin.js') };
   }
+  if (
+    platform === 'android' &&
+    UNREAD_REACT_NATIVE_REQUESTS.has(moduleName) &&
+    context.originModulePath.endsWith(REACT_NATIVE_INDEX)
+  )
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'unread-export.js') };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

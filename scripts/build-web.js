@@ -29,6 +29,7 @@ const INPUTS = [
   'scripts/build-web.js',
   'scripts/metro',
   'scripts/web-app-shell.ts',
+  'scripts/web-start-page.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
 
@@ -112,25 +113,13 @@ function copyMapEngine(target) {
   }
 }
 
-/** The pictures the start-up screen draws at once (its splash), by their place in the sources. */
-const START_PICTURES = ['src/Assets/Images/Splash.jpg'];
-
 /**
- * Names the start-up screen's pictures in the page's head, so the browser fetches them while the
- * scripts load and the first screen is drawn with its picture instead of waiting for it.
+ * Writes what the index page draws before the script has run (the start-up screen's first frame, the
+ * typefaces), in TypeScript beside the screen and theme it takes them from.
  */
-function preloadStartPictures(target) {
-  const indexFile = path.join(target, 'index.html');
-  const links = START_PICTURES.map((source) => {
-    const { dir, name, ext } = path.posix.parse(source);
-    const folder = path.join(target, 'assets', dir);
-    // The export names each asset with its content hash: Splash.<hash>.jpg.
-    const exported = fs.readdirSync(folder).find((file) => file.startsWith(`${name}.`) && file.endsWith(ext));
-    if (!exported) throw new Error(`The export holds no copy of ${source}.`);
-    return `<link rel="preload" as="image" href="/assets/${dir}/${exported}">`;
-  });
-  const html = fs.readFileSync(indexFile, 'utf8');
-  fs.writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+function writeStartPage(target) {
+  const { require: requireTs } = require('tsx/cjs/api');
+  requireTs('./web-start-page.ts', path.join(__dirname, 'build-web.js')).writeStartPage(target);
 }
 
 /**
@@ -212,7 +201,7 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
     throw new Error(`The web export failed (exit code ${code}).`);
   }
   copyMapEngine(target);
-  preloadStartPictures(target);
+  writeStartPage(target);
   await makeInstallable(target, print.slice(0, 16));
   precompress(target);
   fs.writeFileSync(path.join(target, STAMP), `${print}\n`);

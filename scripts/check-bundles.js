@@ -5,15 +5,26 @@
 // 2. each bundle, Android and web, holds exactly one table of HTML named entities: the decoder's
 //    trie once, and no keyed entity map of another decoder;
 // 3. the Android bundle leaves out React Native's polyfills for what Hermes has built in (see
-//    metro.config.js): a message of each polyfill's own marks its presence.
+//    metro.config.js): a message of each polyfill's own marks its presence;
+// 4. neither bundle carries the libraries metro.config.js replaces with stand-ins;
+// 5. no module of the Android bundle reads an export of React Native's index that the Android build
+//    leaves out as unread (scripts/metro/unread-react-native-exports.js), and each listed export is
+//    still what the index loads it from: the bundle's code (an export without bytecode) is parsed.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildDemo, DEMO_DIR } = require('./build-web');
+const { indexGetters, reactNativeReads } = require('./metro/react-native-reads');
+const UNREAD_EXPORTS = require('./metro/unread-react-native-exports');
 
 const ROOT = path.resolve(__dirname, '..');
 const ANDROID_DIR = path.join(ROOT, 'dist-android', '_expo', 'static', 'js', 'android');
-/** MB (1024 × 1024 bytes) the Android bundle may take. Lower it as the bundle shrinks. */
-const ANDROID_BUDGET_MB = 2.82;
+const ANDROID_CODE_DIR = 'dist-android-code';
+/**
+ * MB (1024 × 1024 bytes) the Android bundle may take: 2.68 with a little room, within twice a bare
+ * Expo app's (1,431,032 bytes, 2.73 MB). Lower it as the bundle shrinks.
+ */
+const ANDROID_BUDGET_MB = 2.72;
 
 // The decoder's trie starts with these code units; Hermes keeps such a string as UTF-16, the web
 // export writes it escaped. A keyed map spells the entity names out.
@@ -26,6 +37,9 @@ const HERMES_BUILT_INS = [
   { name: 'the generator runtime', mark: Buffer.from('Generator is already running') },
   { name: 'the Promise library', mark: Buffer.from('Promises must be constructed via new') },
 ];
+
+/** Libraries both bundles leave out for their stand-ins, each known by a text only it holds. */
+const REPLACED = [{ name: 'the `color` package', mark: Buffer.from('ansi256') }];
 
 function filesUnder(dir, ending) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -61,13 +75,63 @@ function checkTables(name, { tries, keyed }) {
   return null;
 }
 
+/** The names of the entries whose mark one of the files holds. */
+function carriedOf(entries, files) {
+  return entries
+    .filter(({ mark }) => files.some((file) => fs.readFileSync(file).includes(mark)))
+    .map(({ name }) => name);
+}
+
 function checkBuiltIns(files) {
-  const carried = HERMES_BUILT_INS.filter(({ mark }) =>
-    files.some((file) => fs.readFileSync(file).includes(mark)),
-  ).map(({ name }) => name);
+  const carried = carriedOf(HERMES_BUILT_INS, files);
   console.log(`Android: ${carried.length} polyfill(s) of Hermes built-ins.`);
   if (carried.length === 0) return null;
   return `The Android bundle carries ${carried.join(' and ')}, which Hermes has built in: check the redirects in metro.config.js.`;
+}
+
+function checkReplaced(name, files) {
+  const carried = carriedOf(REPLACED, files);
+  console.log(`${name}: ${carried.length} of the libraries replaced by stand-ins.`);
+  if (carried.length === 0) return null;
+  return `The ${name} bundle carries ${carried.join(' and ')}: check its redirect in metro.config.js.`;
+}
+
+/** The Android bundle as code (the Hermes export holds bytecode), for reading what it uses. */
+function exportAndroidCode() {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', ANDROID_CODE_DIR],
+    // Its warning that a bundle without bytecode starts slower comes with the error if it fails.
+    { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  return filesUnder(path.join(ROOT, ANDROID_CODE_DIR, '_expo', 'static', 'js', 'android'), '.js');
+}
+
+function checkUnreadExports() {
+  const problems = [];
+  const getters = indexGetters();
+  const listedRequests = new Set(Object.values(UNREAD_EXPORTS));
+  for (const [name, request] of Object.entries(UNREAD_EXPORTS)) {
+    const requests = getters.get(name) ?? [];
+    if (requests.length !== 1 || requests[0] !== request)
+      problems.push(`React Native's index does not load ${name} from ${request} alone.`);
+  }
+  for (const [name, requests] of getters) {
+    if (!Object.hasOwn(UNREAD_EXPORTS, name) && requests.some((request) => listedRequests.has(request)))
+      problems.push(`React Native's ${name} loads a module listed for another export.`);
+  }
+  const { read, unclear } = reactNativeReads(
+    exportAndroidCode().map((file) => fs.readFileSync(file, 'utf8')),
+  );
+  const readAnyway = Object.keys(UNREAD_EXPORTS).filter((name) => read.has(name));
+  console.log(
+    `Android: ${readAnyway.length} read of the ${Object.keys(UNREAD_EXPORTS).length} React Native exports left out as unread; ${unclear.length} use(s) of the index that cannot be followed.`,
+  );
+  if (readAnyway.length) problems.push(`The Android bundle reads ${readAnyway.join(', ')} of React Native.`);
+  for (const use of unclear)
+    problems.push(`A module uses React Native's index in a way that may read any export: ${use}`);
+  if (problems.length === 0) return null;
+  return `${problems.join('\n')}\nUpdate scripts/metro/unread-react-native-exports.js (take off what is read).`;
 }
 
 async function main() {
@@ -85,7 +149,10 @@ async function main() {
       : null,
     checkTables('Android', entityTables(android, TRIE_MARKS.hermes)),
     checkBuiltIns(android),
+    checkReplaced('Android', android),
+    checkUnreadExports(),
     checkTables('web', entityTables(web, TRIE_MARKS.web)),
+    checkReplaced('web', web),
   ].filter(Boolean);
   if (failures.length) throw new Error(failures.join('\n'));
 }

@@ -13,8 +13,9 @@ import { setLinkContext } from './navigation/linkingConfig';
 import { NavigationService } from './navigation/NavigationService';
 import { routeForNotification } from './navigation/notificationRouting';
 import { AlertHost } from './platform/alert';
-import { LightStatusBar, startMetrics, useBundledFonts } from './platform/appShell';
+import { LightStatusBar, startMetrics } from './platform/appShell';
 import { columnStyle, keepToColumn } from './platform/column';
+import { useBundledFonts } from './platform/fonts';
 import { installFormKeys } from './platform/formKeys';
 import { platformName } from './platform/device';
 import {

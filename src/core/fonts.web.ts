@@ -1,16 +1,19 @@
-import bold from '../../assets/fonts/Poppins-Bold.woff2';
-import medium from '../../assets/fonts/Poppins-Medium.woff2';
-import regular from '../../assets/fonts/Poppins-Regular.woff2';
-import semiBold from '../../assets/fonts/Poppins-SemiBold.woff2';
-import { Settings } from './settings';
+import { fonts } from './theme';
 
 /**
- * The web's copies of the bundled typefaces: WOFF2 files of the weights the screens use, holding the
- * Latin scripts (made by `npm run fonts`; other characters are drawn in the browser's font).
+ * The web's copies of the bundled typefaces, by their place in the sources: WOFF2 files of the weights
+ * the screens use, holding the Latin scripts (made by `npm run fonts`; other characters are drawn in
+ * the browser's font). The script loads none of them: the build declares each in the index page.
  */
 export const fontFiles = {
-  [Settings.fontReguler]: regular,
-  [Settings.fontMedium]: medium,
-  [Settings.fontSemiBold]: semiBold,
-  [Settings.fontBold]: bold,
+  [fonts.regular]: 'assets/fonts/Poppins-Regular.woff2',
+  [fonts.medium]: 'assets/fonts/Poppins-Medium.woff2',
+  [fonts.semiBold]: 'assets/fonts/Poppins-SemiBold.woff2',
+  [fonts.bold]: 'assets/fonts/Poppins-Bold.woff2',
 };
+
+/**
+ * The faces the page fetches with its script: those both first screens draw (the tour on a new
+ * device, the home screen on a returning one). The others are fetched when text first needs them.
+ */
+export const firstScreenFonts: readonly string[] = [fonts.regular, fonts.semiBold];

@@ -1,7 +1,7 @@
 import { Dimensions, type ScaledSize } from 'react-native';
+import { COLUMN_MAX_WIDTH } from './width';
 
-/** The widest the app is drawn in a browser window: a phone's width, centred. */
-export const COLUMN_MAX_WIDTH = 480;
+export { COLUMN_MAX_WIDTH } from './width';
 
 function inColumn(size: ScaledSize): ScaledSize {
   return size.width > COLUMN_MAX_WIDTH ? { ...size, width: COLUMN_MAX_WIDTH } : size;

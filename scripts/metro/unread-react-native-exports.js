@@ -1,0 +1,46 @@
+// Exports of React Native's index that no module of the Android bundle reads, each with the request
+// its getter in the index makes. The index loads each export only when it is read, yet the bundler
+// packs every module those requests name; on Android these requests get scripts/metro/unread-export.js
+// instead. `npm run test:bundles` (scripts/check-bundles.js) reads the Android bundle to prove that
+// none of them is read, and checks the requests against the index, so the list cannot go stale.
+// To use one of these exports, take it off the list.
+module.exports = {
+  Button: './Libraries/Components/Button',
+  DrawerLayoutAndroid: './Libraries/Components/DrawerAndroid/DrawerLayoutAndroid',
+  ImageBackground: './Libraries/Image/ImageBackground',
+  InputAccessoryView: './Libraries/Components/TextInput/InputAccessoryView',
+  experimental_LayoutConformance: './Libraries/Components/LayoutConformance/LayoutConformance',
+  SafeAreaView: './Libraries/Components/SafeAreaView/SafeAreaView',
+  Touchable: './Libraries/Components/Touchable/Touchable',
+  TouchableHighlight: './Libraries/Components/Touchable/TouchableHighlight',
+  TouchableNativeFeedback: './Libraries/Components/Touchable/TouchableNativeFeedback',
+  TouchableWithoutFeedback: './Libraries/Components/Touchable/TouchableWithoutFeedback',
+  VirtualizedList: './Libraries/Lists/VirtualizedList',
+  VirtualizedSectionList: './Libraries/Lists/VirtualizedSectionList',
+  unstable_VirtualView: './src/private/components/virtualview/VirtualView',
+  unstable_VirtualArray: './src/private/components/virtualcollection/Virtual',
+  unstable_createVirtualCollectionView: './src/private/components/virtualcollection/VirtualCollectionView',
+  unstable_VirtualColumn: './src/private/components/virtualcollection/column/VirtualColumn',
+  unstable_VirtualColumnGenerator: './src/private/components/virtualcollection/column/VirtualColumnGenerator',
+  unstable_VirtualRow: './src/private/components/virtualcollection/row/VirtualRow',
+  unstable_getScrollParent: './src/private/components/virtualcollection/dom/getScrollParent',
+  unstable_DEFAULT_INITIAL_NUM_TO_RENDER: './src/private/components/virtualcollection/FlingConstants',
+  ActionSheetIOS: './Libraries/ActionSheetIOS/ActionSheetIOS',
+  AppState: './Libraries/AppState/AppState',
+  Clipboard: './Libraries/Components/Clipboard/Clipboard',
+  DeviceInfo: './Libraries/Utilities/DeviceInfo',
+  DevMenu: './src/private/devsupport/devmenu/DevMenu',
+  DevSettings: './Libraries/Utilities/DevSettings',
+  DynamicColorIOS: './Libraries/StyleSheet/PlatformColorValueTypesIOS',
+  InteractionManager: './Libraries/Interaction/InteractionManager',
+  PermissionsAndroid: './Libraries/PermissionsAndroid/PermissionsAndroid',
+  PushNotificationIOS: './Libraries/PushNotificationIOS/PushNotificationIOS',
+  ReactNativeVersion: './Libraries/Core/ReactNativeVersion',
+  Settings: './Libraries/Settings/Settings',
+  ToastAndroid: './Libraries/Components/ToastAndroid/ToastAndroid',
+  useAnimatedValueXY: './Libraries/Animated/useAnimatedValueXY',
+  useAnimatedColor: './Libraries/Animated/useAnimatedColor',
+  UTFSequence: './Libraries/UTFSequence',
+  Vibration: './Libraries/Vibration/Vibration',
+  VirtualViewMode: './src/private/components/virtualview/VirtualView',
+};
