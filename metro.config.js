@@ -13,6 +13,19 @@ const WHOLE_WEB_LIBRARY_FOR_ONE_EXPORT = [
 ];
 const WEB_LIBRARY_INDEX = new Set(['react-native-web', 'react-native-web/dist/index']);
 
+// Modules a library requires on the web for less than they hold, each given what it uses instead.
+const WEB_STAND_INS = [
+  // The tab navigator requires react-native-screens to ask whether native screens are on: never on the web.
+  {
+    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    request: 'react-native-screens',
+    shim: 'web-screens-off.js',
+  },
+];
+// Every module that animates imports Animated, and react-native-web's Animated brings both virtualized
+// lists along for its animated FlatList and SectionList, which nothing here uses.
+const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
+
 // React Native's start-up installs a generator runtime and a Promise library, each behind a check
 // that the engine lacks its own. Hermes has both, so on the phones those checks never pass and the
 // two polyfills would be dead weight: their requires get a module that fails loudly if reached.
@@ -49,6 +62,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     );
     if (narrowed)
       return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', narrowed.shim) };
+  }
+  if (platform === 'web' && moduleName === WEB_ANIMATED)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'web-animated.js') };
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find(
+      ({ importer, request }) => moduleName === request && context.originModulePath.endsWith(importer),
+    );
+    if (standIn)
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', standIn.shim) };
   }
   if (platform !== 'web') {
     const builtIn = HERMES_BUILT_IN_POLYFILLS.some(

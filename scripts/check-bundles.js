@@ -2,8 +2,9 @@
 // Checks of what the bundles carry, run by `npm test` after `npm run build:android`:
 // 1. the Android Hermes bundle stays within its size budget (sizes are not noisy; the ratio to a
 //    bare Expo app is printed by `npm run bench:web`);
-// 2. each bundle, Android and web, holds exactly one table of HTML named entities: the decoder's
-//    trie once, and no keyed entity map of another decoder;
+// 2. each bundle holds one table of HTML named entities: the Android bundle the decoder's trie once,
+//    the web bundle none of its own (the browser's parser decodes there), and neither a keyed entity
+//    map of another decoder;
 // 3. the Android bundle leaves out React Native's polyfills for what Hermes has built in (see
 //    metro.config.js): a message of each polyfill's own marks its presence;
 // 4. neither bundle carries the libraries metro.config.js replaces with stand-ins;
@@ -67,10 +68,10 @@ function entityTables(files, trieMark) {
   return { tries, keyed };
 }
 
-function checkTables(name, { tries, keyed }) {
+function checkTables(name, { tries, keyed }, expectedTries) {
   console.log(`${name}: ${tries} decoder trie(s), ${keyed} keyed entity map(s).`);
-  if (tries !== 1 || keyed !== 0) {
-    return `The ${name} bundle should hold one HTML entity table; it holds ${tries} decoder trie(s) and ${keyed} keyed map(s): decode entities through src/platform/html only.`;
+  if (tries !== expectedTries || keyed !== 0) {
+    return `The ${name} bundle should hold ${expectedTries} decoder trie(s) and no keyed entity map; it holds ${tries} trie(s) and ${keyed} keyed map(s): decode entities through src/platform/html only.`;
   }
   return null;
 }
@@ -147,11 +148,11 @@ async function main() {
     mb > ANDROID_BUDGET_MB
       ? `The Android bundle is ${mb.toFixed(2)} MB, over its budget of ${ANDROID_BUDGET_MB} MB: see what grew with \`expo export --platform android --source-maps --no-bytecode\`.`
       : null,
-    checkTables('Android', entityTables(android, TRIE_MARKS.hermes)),
+    checkTables('Android', entityTables(android, TRIE_MARKS.hermes), 1),
     checkBuiltIns(android),
     checkReplaced('Android', android),
     checkUnreadExports(),
-    checkTables('web', entityTables(web, TRIE_MARKS.web)),
+    checkTables('web', entityTables(web, TRIE_MARKS.web), 0),
     checkReplaced('web', web),
   ].filter(Boolean);
   if (failures.length) throw new Error(failures.join('\n'));

@@ -1,17 +1,10 @@
-import React, { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pager } from './Pager';
 
 export interface ImageSliderProps<T> {
   slides: readonly T[];
-  /** Keep it the same function from render to render, so the slides are not drawn again. */
+  /** Called for the pages near the one on view at every render: a memoised slide is not drawn again. */
   renderSlide(slide: T, index: number): React.ReactElement;
   keyOf?(slide: T, index: number): string;
   /** Page width (usually the window's). */
@@ -22,61 +15,32 @@ export interface ImageSliderProps<T> {
   accessibilityLabel?: string;
 }
 
-const keyByIndex = (_slide: unknown, index: number) => String(index);
-
-/**
- * Swipeable pages without dots or buttons; each page as wide as `width`, as high as its slide. The
- * first page is drawn with the screen; the others follow once it is laid out.
- */
+/** Swipeable pages without dots or buttons; each page as wide as `width`, as high as its slide. */
 export function ImageSlider<T>({
   slides,
   renderSlide,
-  keyOf = keyByIndex,
+  keyOf = (_slide, index) => String(index),
   width,
   onSlideChange,
   style,
   accessibilityLabel,
 }: ImageSliderProps<T>) {
   const pageOnView = useRef(0);
-  const last = slides.length - 1;
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0 || last < 0) return;
-      const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
-      if (index === pageOnView.current) return;
-      pageOnView.current = index;
-      onSlideChange?.(index);
-    },
-    [width, last, onSlideChange],
-  );
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => <View style={{ width }}>{renderSlide(item, index)}</View>,
-    [width, renderSlide],
-  );
-  const pageLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
-      length: width,
-      offset: width * index,
-      index,
-    }),
-    [width],
-  );
+  const onScrollNear = (index: number) => {
+    if (index === pageOnView.current) return;
+    pageOnView.current = index;
+    onSlideChange?.(index);
+  };
 
   return (
-    <FlatList
-      data={slides}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      horizontal
-      pagingEnabled
+    <Pager
+      slides={slides}
+      renderSlide={renderSlide}
+      keyOf={keyOf}
+      width={width}
+      onScrollNear={onScrollNear}
       bounces={false}
-      showsHorizontalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      getItemLayout={pageLayout}
-      initialNumToRender={1}
       style={style}
       accessibilityLabel={accessibilityLabel}
     />

@@ -1,17 +1,8 @@
 import React, { useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
 import { Colors, Settings } from '../core/settings';
 import { palette } from '../core/theme';
+import { Pager } from './Pager';
 
 export interface IntroSliderProps<T> {
   slides: readonly T[];
@@ -51,9 +42,9 @@ export function IntroSlider<T>({
 }: IntroSliderProps<T>) {
   const window = useWindowDimensions();
   const width = givenWidth ?? window.width;
-  const list = useRef<FlatList<T>>(null);
+  const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  /** Pages fill the slider's height (a horizontal list does not stretch its cells on every platform). */
+  /** Pages fill the slider's height (a horizontal row does not stretch its pages on every platform). */
   const [height, setHeight] = useState<number | undefined>(undefined);
   const pageOnView = useRef(0);
   /** The page a button scrolls to; scroll reports on the way there are ignored. */
@@ -70,13 +61,11 @@ export function IntroSlider<T>({
   const goTo = (index: number) => {
     const target = Math.max(0, Math.min(last, index));
     scrollingTo.current = target;
-    list.current?.scrollToOffset({ offset: target * width, animated: true });
+    pager.current?.scrollTo({ x: target * width, animated: true });
     show(target);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const index = Math.max(0, Math.min(last, Math.round(event.nativeEvent.contentOffset.x / width)));
+  const onScrollNear = (index: number) => {
     if (scrollingTo.current !== null) {
       if (index !== scrollingTo.current) return;
       scrollingTo.current = null;
@@ -84,27 +73,20 @@ export function IntroSlider<T>({
     show(index);
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<T>) => (
-    <View style={{ width, height }}>{renderSlide(item, index)}</View>
-  );
-
   const current = Math.min(page, Math.max(last, 0));
   return (
     <View style={styles.slider}>
-      <FlatList
-        ref={list}
-        data={slides}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
+      <Pager
+        ref={pager}
+        slides={slides}
+        renderSlide={renderSlide}
+        keyOf={keyOf}
+        width={width}
+        height={height}
+        onScrollNear={onScrollNear}
         onScrollBeginDrag={() => {
           scrollingTo.current = null;
         }}
-        scrollEventThrottle={32}
-        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         style={styles.pages}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       />

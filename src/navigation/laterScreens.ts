@@ -43,3 +43,5 @@ export { default as Photographer } from '../screens/transport/Photographer';
 export { default as TaxiRequest } from '../screens/transport/TaxiRequest';
 export { default as TexiTransfer } from '../screens/transport/TexiTransfer';
 export { default as TransferRequest } from '../screens/transport/TransferRequest';
+// Not a screen: the country list the country selection opens on a tap.
+export { CountrySheet } from '../screens/startup/CountrySheet';

@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fakeLinks } from '../links/fake';
 import { HtmlText } from '.';
-import { decodeEntities, readHtml } from './readHtml';
+import { decodeEntities } from './entities';
+import { readHtml } from './readHtml';
 
 const textOf = (html: string) =>
   readHtml(html)

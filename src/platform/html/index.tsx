@@ -5,7 +5,7 @@ import { readHtml, type HtmlRun } from './readHtml';
 import type { HtmlService } from './types';
 
 export type { HtmlTextProps } from './types';
-export { decodeEntities } from './readHtml';
+export { decodeEntities } from './entities';
 
 /** How a run's marks draw; nothing when it draws as the text around it. */
 function runStyle(run: HtmlRun): TextStyle | undefined {

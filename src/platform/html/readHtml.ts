@@ -1,5 +1,4 @@
-// The decoder alone: the package's encoding tables stay out of the bundle.
-import { decodeHTML } from 'entities/lib/decode.js';
+import { decodeEntities } from './entities';
 
 /** A stretch of text drawn one way: its marks come from the inline tags around it. */
 export interface HtmlRun {
@@ -38,11 +37,6 @@ const HIDDEN = new Set(['script', 'style', 'template', 'title', 'head']);
 const TOKEN =
   /<!--[\s\S]*?(?:-->|$)|<[!?][^>]*>?|<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/g;
 const HREF = /(?:^|\s)href\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/i;
-
-/** Text with its HTML character entities decoded ("&amp;" → "&"). */
-export function decodeEntities(text: string): string {
-  return decodeHTML(text);
-}
 
 interface OpenTag {
   name: string;
@@ -85,7 +79,7 @@ function runWriter() {
   };
   return {
     text(raw: string, marks: Omit<HtmlRun, 'text'>) {
-      let text = decodeHTML(raw).replace(/[ \t\n\r\f]+/g, ' ');
+      let text = decodeEntities(raw).replace(/[ \t\n\r\f]+/g, ' ');
       if (atLineStart() || last()!.text.endsWith(' ')) text = text.replace(/^ /, '');
       if (text) add(text, marks);
     },
@@ -143,7 +137,7 @@ export function readHtml(html: string): HtmlRun[] {
       open.push({
         name,
         mark: MARKS[name],
-        href: href ? decodeHTML(href[1] ?? href[2] ?? href[3] ?? '') : undefined,
+        href: href ? decodeEntities(href[1] ?? href[2] ?? href[3] ?? '') : undefined,
       });
     }
   }

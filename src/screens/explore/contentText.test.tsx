@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { okAnswer } from '../../core/testing/backendFake';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -43,12 +43,7 @@ describe('content text', () => {
     ];
     await openWith('home', { 'home-menu': okAnswer([], { gallery }) });
     expect(await screen.findByText('Welcome to Tavinuro')).toBeTruthy();
-    // The slides after the first are drawn once the slider is laid out.
-    const slider = screen.getByLabelText('Banners');
-    await fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 348 } } });
-    await fireEvent(slider, 'contentSizeChange', 3 * 390, 348);
     expect(styleOf('Welcome to Tavinuro')).toMatchObject({ fontSize: 22, fontWeight: 'bold' });
-    expect(await screen.findByText('Copper Cliffs')).toBeTruthy();
     expect(styleOf('Copper Cliffs')).toEqual({ fontStyle: 'italic' });
     expect(screen.getByText('Festival season & more')).toBeTruthy();
     expect(screen.queryByText(/<p>|&amp;/)).toBeNull();

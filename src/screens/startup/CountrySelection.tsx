@@ -4,6 +4,7 @@ import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { RoundBackButton } from '../../Components/RoundBackButton';
 import { SelectPicker } from '../../Components/SelectPicker';
+import { NO_CONNECTION } from '../../Components/notices';
 import { Colors, Settings } from '../../core/settings';
 import { useScreenStart } from '../../core/useScreenStart';
 import { textOf } from '../../core/values';
@@ -14,7 +15,8 @@ import { useNavigationHandle } from '../../navigation/handle';
 import { useContentDrawn } from '../../navigation/lazyScreen';
 import { KeyValueStore } from '../../platform/storage';
 import { showToast } from '../../platform/toast';
-import { CountrySheet } from './CountrySheet';
+import type { CountrySheet } from './CountrySheet';
+import { loadCountrySheet } from './loadCountrySheet';
 import { palette } from '../../core/theme';
 
 export const NO_COUNTRY = 'Select Your Country';
@@ -40,6 +42,7 @@ export default function CountrySelection() {
   const [countryid, setCountryid] = useState<string | null>(null);
   const [country, setCountry] = useState(NO_COUNTRY);
   const [listOpen, setListOpen] = useState(false);
+  const [Sheet, setSheet] = useState<typeof CountrySheet>();
   /** A choice made before the stored values were read is kept. */
   const chosen = useRef({ language: false, country: false });
 
@@ -63,6 +66,18 @@ export default function CountrySelection() {
     setCountryid(String(entry.id ?? ''));
     setCountry(String(entry.name ?? ''));
     setListOpen(false);
+  };
+
+  const openList = () => {
+    setListOpen(true);
+    if (Sheet) return;
+    loadCountrySheet().then(
+      (loaded) => setSheet(() => loaded),
+      () => {
+        setListOpen(false);
+        warn(NO_CONNECTION);
+      },
+    );
   };
 
   const showsLanguages = languages.length > 1;
@@ -113,7 +128,7 @@ export default function CountrySelection() {
           <View style={styles.block}>
             <Text style={styles.label}>Country</Text>
             <Pressable
-              onPress={() => setListOpen(true)}
+              onPress={openList}
               accessibilityRole="button"
               accessibilityHint="Opens the list of countries"
               style={[styles.box, styles.countryBox]}
@@ -132,12 +147,14 @@ export default function CountrySelection() {
           </Pressable>
         </View>
       </ScrollView>
-      <CountrySheet
-        visible={listOpen}
-        countries={countries}
-        onPick={pickCountry}
-        onClose={() => setListOpen(false)}
-      />
+      {Sheet ? (
+        <Sheet
+          visible={listOpen}
+          countries={countries}
+          onPick={pickCountry}
+          onClose={() => setListOpen(false)}
+        />
+      ) : null}
       {isFetching ? <LoadingOverlay /> : null}
     </View>
   );

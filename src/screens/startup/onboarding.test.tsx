@@ -4,10 +4,16 @@ import { NavigationService } from '../../navigation/NavigationService';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import { fakeToast } from '../../platform/toast/fake';
+import { loadCountrySheet } from './loadCountrySheet';
 import { COUNTRIES, shownRoutes, startApp } from './testing/harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../navigation/screens', () => require('./testing/harness').startupScreens());
+// The country list's code arrives with a later chunk on the web; here it is at hand unless a test
+// makes the fetch fail.
+jest.mock('./loadCountrySheet', () => ({
+  loadCountrySheet: jest.fn(async () => jest.requireActual('./CountrySheet').CountrySheet),
+}));
 
 const STORED = { Device: 'dev-1', Token: 'tok-1', Language: 'fr' };
 const SLIDES = [
@@ -77,8 +83,16 @@ describe('the country choice', () => {
     return t;
   }
 
+  /** Opens the country list; its code arrives with the later screens' chunk on the first opening. */
+  async function openCountryList(box = 'Select Your Country') {
+    await press(box);
+    await screen.findByTestId('country-list');
+  }
+
   async function pickCountry(name: string) {
-    await press(screen.getByText(/Select Your Country|Tavinuro Island|Corvessa Atoll/).props.children);
+    await openCountryList(
+      screen.getByText(/Select Your Country|Tavinuro Island|Corvessa Atoll/).props.children,
+    );
     await press(name);
   }
 
@@ -89,7 +103,7 @@ describe('the country choice', () => {
       ['device_id', 'dev-1'],
       ['lang', ''],
     ]);
-    await press('Select Your Country');
+    await openCountryList();
     const names = screen.getAllByText(/Corvessa Atoll|Tavinuro Island/).map((n) => n.props.children);
     expect(names).toEqual(['Corvessa Atoll', 'Tavinuro Island']);
   });
@@ -140,16 +154,26 @@ describe('the country choice', () => {
 
   it('closes the list without a choice from its button and from the back key', async () => {
     await openChoice();
-    await press('Select Your Country');
+    await openCountryList();
     await fireEvent.press(screen.getByLabelText('Close the country list'));
     expect(screen.queryByText('Corvessa Atoll')).toBeNull();
-    await press('Select Your Country');
+    await openCountryList();
     await fireEvent(screen.getByTestId('country-list'), 'requestClose');
     expect(fakeAlert.shown).toEqual([
       { title: 'Modal has been closed.', message: undefined, buttons: undefined },
     ]);
     expect(screen.queryByText('Corvessa Atoll')).toBeNull();
     expect(screen.getByText('Select Your Country')).toBeTruthy();
+  });
+
+  it('says so when the list cannot be fetched, and fetches it again at the next tap', async () => {
+    await openChoice();
+    jest.mocked(loadCountrySheet).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await press('Select Your Country');
+    await waitFor(() => expect(toasts()).toEqual(['No internet connection available!']));
+    expect(screen.queryByTestId('country-list')).toBeNull();
+    await pickCountry('Tavinuro Island');
+    expect(screen.getByText('Tavinuro Island')).toBeTruthy();
   });
 
   it('from the More menu: shows the stored choice, goes back, and UPDATE writes it again and pushes More', async () => {

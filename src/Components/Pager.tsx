@@ -1,0 +1,71 @@
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+/** Pages drawn on each side of the one on view; farther pages keep their place, empty, until they come near. */
+const PAGES_AROUND = 2;
+
+export interface PagerProps<T> {
+  slides: readonly T[];
+  renderSlide(slide: T, index: number): React.ReactElement;
+  keyOf(slide: T, index: number): string;
+  /** Page width. */
+  width: number;
+  /** Page height; each page is as high as its slide when not given. */
+  height?: number;
+  /** Reports the page nearest to the scroll position, at every scroll report. */
+  onScrollNear?(index: number): void;
+  onScrollBeginDrag?(): void;
+  onLayout?(event: LayoutChangeEvent): void;
+  bounces?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  ref?: React.Ref<ScrollView>;
+}
+
+/** A horizontal row of pages one `width` apart that scrolls a page at a time. */
+export function Pager<T>({
+  slides,
+  renderSlide,
+  keyOf,
+  width,
+  height,
+  onScrollNear,
+  ref,
+  ...scrollProps
+}: PagerProps<T>) {
+  const [near, setNear] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0 || slides.length === 0) return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const index = Math.max(0, Math.min(slides.length - 1, Math.round(offset / width)));
+    setNear(index);
+    onScrollNear?.(index);
+  };
+
+  return (
+    <ScrollView
+      ref={ref}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      {...scrollProps}
+    >
+      {slides.map((slide, index) => (
+        <View key={keyOf(slide, index)} style={{ width, height }}>
+          {Math.abs(index - near) <= PAGES_AROUND ? renderSlide(slide, index) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,13 @@
+// The browser decodes entities with its own parser, so the page carries no table of its own. The text
+// is parsed as the content of a <textarea> (raw text in which only character references count:
+// markup stays text and no element is ever made) inside a document of its own that is never shown,
+// so nothing in the text can load or run.
+let reader: HTMLTextAreaElement | undefined;
+
+/** Text with its HTML character entities decoded ("&amp;" → "&"); everything else is kept as written. */
+export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  reader ??= document.implementation.createHTMLDocument('').createElement('textarea');
+  reader.innerHTML = text;
+  return reader.value;
+}
