@@ -88,6 +88,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web a module is run when its code first uses an import, not when the page loads: the start
+// runs only what the first screen reaches. The web export's tree shaking keeps the imports of modules
+// with side effects in their place, so what they set up still happens first.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // EXPO_PUBLIC_* values are inlined when a file is transformed, so the transform cache must be kept
 // apart per set of values: a release bundle never reuses code transformed with the test hooks on.
 const inlined = Object.keys(process.env)

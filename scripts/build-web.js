@@ -169,12 +169,16 @@ function stampOf(outDir) {
 
 /**
  * Builds the web app into `outDir` unless it already holds this build. Answers whether it built.
+ * `sourceMaps` writes a map beside each script (for profiles; the demo's build has none).
  * `signal` stops a build under way (the exporter is ended and the promise rejects).
  */
-async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal, log = console.log } = {}) {
+async function buildWeb(
+  outDir,
+  { testHooks = false, sameOrigin = false, sourceMaps = false, signal, log = console.log } = {},
+) {
   const target = path.resolve(ROOT, outDir);
   const env = buildEnv({ testHooks, sameOrigin });
-  const print = fingerprint(env);
+  const print = fingerprint(env) + (sourceMaps ? '-maps' : '');
   if (fs.existsSync(path.join(target, 'index.html')) && stampOf(target) === print) {
     log(`Web app in ${outDir} is up to date (same sources and settings): reusing it.`);
     return false;
@@ -184,7 +188,8 @@ async function buildWeb(outDir, { testHooks = false, sameOrigin = false, signal,
   fs.rmSync(path.join(target, STAMP), { force: true });
   const output = [];
   const code = await new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', target];
+    const child = spawn('npx', sourceMaps ? [...args, '--source-maps'] : args, {
       cwd: ROOT,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -260,13 +260,17 @@ export function* runCustom<A extends RequestFields>(flow: CustomFlow<A>, action:
   for (const next of actions) yield* safePut(next);
 }
 
+/** A domain's worker: a saga that names the request types its flows take. */
+export type DomainWorker = (() => SagaIterator) & { readonly actionTypes: readonly string[] };
+
 /** A domain worker: registers every flow for every action of its type, then waits. */
-export function worker(flows: readonly (Flow<any> | CustomFlow<any>)[]): () => SagaIterator {
-  return function* domainWorker() {
+export function worker(flows: readonly (Flow<any> | CustomFlow<any>)[]): DomainWorker {
+  function* domainWorker(): SagaIterator {
     yield all(
       flows.map((flow) =>
         'run' in flow ? takeEvery(flow.type, runCustom, flow) : takeEvery(flow.type, runFlow, flow),
       ),
     );
-  };
+  }
+  return Object.assign(domainWorker, { actionTypes: flows.map((flow) => flow.type) });
 }

@@ -8,13 +8,15 @@ export type RuleTable<S> = Readonly<Record<string, Rule<S>>>;
 
 /**
  * A slice's update function from its initial record and its table of rules. An action the table
- * does not list gives the slice unchanged (the same record); a listed one makes a new record.
+ * does not list gives the slice unchanged (the same record); a listed one makes a new record. The
+ * function names the types it answers (`actionTypes`).
  */
 export function sliceReducer<S extends object>(initial: S, rules: RuleTable<S>) {
-  return (state: S = initial, action: Action): S => {
+  const reducer = (state: S = initial, action: Action): S => {
     const rule = Object.prototype.hasOwnProperty.call(rules, action.type) ? rules[action.type] : undefined;
     return rule ? { ...state, ...rule(state, action) } : state;
   };
+  return Object.assign(reducer, { actionTypes: Object.keys(rules) as readonly string[] });
 }
 
 /** The three rules of a call whose request sets `isFetching` and whose answers clear it. */

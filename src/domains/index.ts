@@ -1,8 +1,5 @@
-import type { Saga } from 'redux-saga';
 import type { RequestFields } from '../core/types';
 import type * as activityRequests from './activity/requests';
-import { activityReducer } from './activity/slice';
-import { activityWorker } from './activity/worker';
 import { authReducer } from './auth/slice';
 import type * as authRequests from './auth/requests';
 import { authWorker } from './auth/worker';
@@ -14,52 +11,25 @@ import type * as exploreRequests from './explore/requests';
 import { exploreWorker } from './explore/worker';
 import type * as dealGiveawayRequests from './dealgiveaway/requests';
 import type * as hotRequests from './hot/requests';
-import { hotReducer } from './hot/slice';
-import { hotWorker } from './hot/worker';
-import { dealGiveawayReducer } from './dealgiveaway/slice';
-import { dealGiveawayWorker } from './dealgiveaway/worker';
+import type { laterDomains } from './later';
 import type * as photographerRequests from './photographer/requests';
-import { photographerReducer } from './photographer/slice';
-import { photographerWorker } from './photographer/worker';
 import type * as taxiRequests from './taxi/requests';
-import { taxiReducer } from './taxi/slice';
-import { taxiWorker } from './taxi/worker';
 import type * as messageRequests from './message/requests';
-import { messageReducer } from './message/slice';
-import { messageWorker } from './message/worker';
 import type * as mapRequests from './map/requests';
-import { mapReducer } from './map/slice';
-import { mapWorker } from './map/worker';
 
-/** The slices of the store, by name. */
-export const slices = {
-  Auth: authReducer,
-  Config: configReducer,
-  Explore: exploreReducer,
-  Activity: activityReducer,
-  DealGiveaway: dealGiveawayReducer,
-  Photographer: photographerReducer,
-  Taxi: taxiReducer,
-  Hot: hotReducer,
-  Message: messageReducer,
-  Map: mapReducer,
+/**
+ * The domains the first screens use (start-up, the tour and the country choice, home and the tab
+ * bar), in the store from the start. The others come with the later screens' code (`./later`).
+ */
+export const startDomains = {
+  slices: { Auth: authReducer, Config: configReducer, Explore: exploreReducer },
+  /** In the order they start. */
+  workers: [authWorker, configWorker, exploreWorker],
 };
 
-/** The domain workers, in the order they start. */
-export const workers: readonly Saga[] = [
-  authWorker,
-  configWorker,
-  exploreWorker,
-  activityWorker,
-  dealGiveawayWorker,
-  photographerWorker,
-  taxiWorker,
-  hotWorker,
-  messageWorker,
-  mapWorker,
-];
+type Slices = typeof startDomains.slices & typeof laterDomains.slices;
 
-export type RootState = { [Name in keyof typeof slices]: ReturnType<(typeof slices)[Name]> };
+export type RootState = { [Name in keyof Slices]: ReturnType<Slices[Name]> };
 
 /** The requests the builders of a `requests.ts` module make (its functions, and objects of them). */
 type BuiltBy<V> = V extends (...args: never[]) => infer R

@@ -8,7 +8,8 @@ import { authRequests } from './auth/requests';
 import { configRequests } from './config/requests';
 import { exploreRequests } from './explore/requests';
 import type { useAppDispatch } from './hooks';
-import { slices, workers, type AppRequest } from './index';
+import type { AppRequest } from './index';
+import { allSlices, allWorkers } from './testing/allDomains';
 
 const stored: StoredValues = {
   deviceid: 'A',
@@ -132,7 +133,7 @@ describe('the request builders', () => {
   it.each(built)('%s reaches a flow of its worker, on its own path first', async (_name, request, path) => {
     backend = new BackendFake().install(Settings.Base_Url);
     backend.on(path ?? 'none', okAnswer([{ id: 1, category: [] }]));
-    const t = createTestStore(slices, workers);
+    const t = createTestStore(allSlices, allWorkers);
     t.store.dispatch({ ...request });
     const ends = [request.type.replace(/_Request$/, '_Success'), request.type.replace(/_Request$/, '_Error')];
     while (!t.types().some((type) => ends.includes(type)))

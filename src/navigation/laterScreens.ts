@@ -2,6 +2,12 @@
 // lazy chunks share into the code the page loads at start, and these screens share most of theirs
 // (the form and list kits, pictures, dates), so one chunk keeps all of it out of the start.
 // The map engine stays a chunk of its own, loaded when a map is first drawn.
+import { addLaterDomains } from '../AppStore';
+import { laterDomains } from '../domains/later';
+
+// The domains only these screens use join the store as their code arrives.
+addLaterDomains(laterDomains);
+
 export { default as Bookings } from '../screens/accounts/Bookings';
 export { default as ChangePassword } from '../screens/accounts/ChangePassword';
 export { default as Forgot } from '../screens/accounts/Forgot';

@@ -10,7 +10,7 @@ import { Settings } from '../../core/settings';
 import { BackendFake } from '../../core/testing/backendFake';
 import { createTestStore } from '../../core/testing/testStore';
 import type { Action } from '../../core/types';
-import { slices, workers } from '../../domains';
+import { allSlices, allWorkers } from '../../domains/testing/allDomains';
 import { AppNavigator } from '../AppNavigator';
 import { navigationRef } from '../NavigationService';
 import { focusedRoute, type NavState } from '../rules';
@@ -32,7 +32,7 @@ export async function startApp(
   const backend = new BackendFake().install(Settings.Base_Url);
   installed = backend;
   setUp(backend);
-  const harness = createTestStore(slices, workers);
+  const harness = createTestStore(allSlices, allWorkers);
   prepare(harness.store);
   const view = await render(
     <Provider store={harness.store}>
