@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Pager } from './Pager';
+import { PAGES_AROUND, Pager } from './Pager';
 
-const slides = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
+const slides = Array.from({ length: 3 * PAGES_AROUND }, (_, index) => index);
 const shown = () => slides.filter((slide) => screen.queryByText(`Slide ${slide}`));
+const pages = (from: number, to: number) => slides.slice(from, to + 1);
 const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByLabelText('Slides'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
@@ -15,21 +16,22 @@ describe('Pager', () => {
       <Pager
         slides={slides}
         renderSlide={(slide) => <Text>Slide {slide}</Text>}
-        keyOf={(slide) => slide}
+        keyOf={String}
         width={100}
         onScrollNear={near}
         accessibilityLabel="Slides"
       />,
     );
-    expect(shown()).toEqual(['A', 'B', 'C']);
-    await scrollTo(460);
-    expect(near).toHaveBeenLastCalledWith(5);
-    expect(shown()).toEqual(['D', 'E', 'F', 'G', 'H']);
+    expect(shown()).toEqual(pages(0, PAGES_AROUND));
+    const middle = Math.floor(slides.length / 2);
+    await scrollTo(middle * 100 - 40);
+    expect(near).toHaveBeenLastCalledWith(middle);
+    expect(shown()).toEqual(pages(middle - PAGES_AROUND, middle + PAGES_AROUND));
     // Bouncing past either end reports the end page.
-    await scrollTo(1000);
-    expect(near).toHaveBeenLastCalledWith(7);
+    await scrollTo(slides.length * 100 + 60);
+    expect(near).toHaveBeenLastCalledWith(slides.length - 1);
     await scrollTo(-40);
     expect(near).toHaveBeenLastCalledWith(0);
-    expect(shown()).toEqual(['A', 'B', 'C']);
+    expect(shown()).toEqual(pages(0, PAGES_AROUND));
   });
 });

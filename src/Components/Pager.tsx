@@ -9,8 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** Pages drawn on each side of the one on view; farther pages keep their place, empty, until they come near. */
-const PAGES_AROUND = 2;
+/**
+ * Pages drawn on each side of the one on view, as many as a virtualized list keeps drawn (its window
+ * of 21 screens), so a gallery of pictures of different heights is as high as its tallest from the
+ * start; farther pages keep their place, empty, until they come near.
+ */
+export const PAGES_AROUND = 10;
 
 export interface PagerProps<T> {
   slides: readonly T[];
