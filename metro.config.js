@@ -21,6 +21,12 @@ const WEB_STAND_INS = [
     request: 'react-native-screens',
     shim: 'web-screens-off.js',
   },
+  // The stack and tab navigators build their own header, which every navigator here turns off.
+  ...['./Header/Header.js', './Header/HeaderBackButton.js'].map((request) => ({
+    importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
+    request,
+    shim: 'web-navigator-header.js',
+  })),
 ];
 // Every module that animates imports Animated, and react-native-web's Animated brings both virtualized
 // lists along for its animated FlatList and SectionList, which nothing here uses.

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors, fonts, palette, spacing } from '../core/theme';
 import { textOf } from '../core/values';
@@ -21,12 +21,12 @@ export interface DealListProps<T extends DealRow> {
   deals: readonly T[];
   isFetching: boolean;
   onReload(): void;
-  /** A deal's picture or its "VIEW / MANAGE" row was pressed. */
+  /** A deal's picture or its "VIEW / MANAGE" row was pressed; the same function every time keeps rows drawn. */
   onOpen(deal: T): void;
   emptyText?: string;
 }
 
-function DealItem<T extends DealRow>({ deal, onOpen }: { deal: T; onOpen(deal: T): void }) {
+function DealItemView<T extends DealRow>({ deal, onOpen }: { deal: T; onOpen(deal: T): void }) {
   const screen = useWindowDimensions();
   const picture = { width: screen.width - 90, height: screen.height / 3 - 50 };
   const title = textOf(deal.title);
@@ -69,6 +69,14 @@ function DealItem<T extends DealRow>({ deal, onOpen }: { deal: T; onOpen(deal: T
   );
 }
 
+// Named for profilers and render counters (minified builds drop function names).
+DealItemView.displayName = 'DealItem';
+
+/** A row is drawn again only when its deal or the handler changes. */
+const DealItem = memo(DealItemView) as typeof DealItemView;
+
+const keyOf = (deal: DealRow) => textOf(deal.id);
+
 /** The deals of the category on view, with pull to reload. */
 export function DealList<T extends DealRow>({
   deals,
@@ -77,12 +85,13 @@ export function DealList<T extends DealRow>({
   onOpen,
   emptyText,
 }: DealListProps<T>) {
+  const renderItem = useCallback((deal: T) => <DealItem deal={deal} onOpen={onOpen} />, [onOpen]);
   return (
     <RecordList
       style={styles.list}
       items={deals}
-      keyOf={(deal, index) => `${textOf(deal.id)}-${index}`}
-      renderItem={(deal) => <DealItem deal={deal} onOpen={onOpen} />}
+      keyOf={keyOf}
+      renderItem={renderItem}
       isFetching={isFetching}
       onReload={onReload}
       emptyText={emptyText}

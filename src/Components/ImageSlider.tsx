@@ -4,6 +4,7 @@ import { Pager } from './Pager';
 
 export interface ImageSliderProps<T> {
   slides: readonly T[];
+  /** Called for the pages near the one on view at every render: a memoised slide is not drawn again. */
   renderSlide(slide: T, index: number): React.ReactElement;
   keyOf?(slide: T, index: number): string;
   /** Page width (usually the window's). */

@@ -1,4 +1,4 @@
-import React, { useCallback, useState, type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,7 +12,7 @@ import {
 import { Colors } from '../../core/settings';
 import { fonts, palette } from '../../core/theme';
 import { LoadingOverlay } from '../LoadingOverlay';
-import { steadyRows } from './steadyRows';
+import { useSteadyRows } from './useSteadyRows';
 
 export interface RecordListProps<T> {
   /** Clean records (the slices drop entries that are not records). */
@@ -51,12 +51,7 @@ export function RecordList<T>({
 }: RecordListProps<T>) {
   // A list fetched anew hands its rows the records they had where the data is the same, so rows
   // that compare their props render again only where something changed.
-  const [rows, setRows] = useState(() => steadyRows(undefined, items, keyOf));
-  const [seenItems, setSeenItems] = useState(items);
-  if (items !== seenItems) {
-    setSeenItems(items);
-    setRows(steadyRows(rows, items, keyOf));
-  }
+  const rows = useSteadyRows(items, keyOf);
   const keyAt = useCallback((_item: T, index: number) => rows.keys[index]!, [rows]);
   const render = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),

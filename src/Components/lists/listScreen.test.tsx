@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenStart } from '../../core/useScreenStart';
@@ -81,5 +81,41 @@ describe('a record list', () => {
     );
     expect(screen.queryByText('Nothing here yet.') !== null).toBe(empty);
     if (items.length) expect(screen.getByText('Coral Bay')).toBeTruthy();
+  });
+});
+
+describe('rows of a record list fetched anew', () => {
+  interface Row {
+    id: number;
+    title: string;
+  }
+  const drawn: string[] = [];
+  const RowView = memo(function RowView({ row }: { row: Row }) {
+    drawn.push(row.title);
+    return <Text>{row.title}</Text>;
+  });
+  const renderRow = (row: Row) => <RowView row={row} />;
+  const list = (items: Row[]) => (
+    <RecordList items={items} keyOf={(row) => String(row.id)} renderItem={renderRow} isFetching={false} />
+  );
+
+  it('draws again only the rows whose record changed, even under a repeated key', async () => {
+    const view = await render(
+      list([
+        { id: 1, title: 'Coral Bay' },
+        { id: 2, title: 'Fern Gully' },
+        { id: 1, title: 'Coral Bay, north' },
+      ]),
+    );
+    drawn.length = 0;
+    await view.rerender(
+      list([
+        { id: 1, title: 'Coral Bay' },
+        { id: 2, title: 'Fern Gully!' },
+        { id: 1, title: 'Coral Bay, north' },
+      ]),
+    );
+    expect(drawn).toEqual(['Fern Gully!']);
+    expect(screen.getByText('Coral Bay, north')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { showFailureAlert } from '../../core/flow';
 import {
   useScreenStart,
@@ -7,6 +7,7 @@ import {
   type ScreenStartOptions,
 } from '../../core/useScreenStart';
 import { NO_CONNECTION } from '../notices';
+import { useLatestHandler } from './useLatestHandler';
 
 export interface ListScreenOptions extends Omit<ScreenStartOptions, 'withConnection'> {
   /** Dispatches the list's requests (an emptying action first, where the list has one). */
@@ -34,10 +35,7 @@ export function useListScreen(options: ListScreenOptions) {
     else await offline(read, life);
   });
   // A pull reloads what the screen shows now (the selected tab), so the latest handler is used.
-  const latest = useRef(reload ?? load);
-  useEffect(() => {
-    latest.current = reload ?? load;
-  });
-  const pullToReload = useCallback(() => void ready().then((read) => latest.current(read)), [ready]);
+  const latest = useLatestHandler(reload ?? load);
+  const pullToReload = useCallback(() => void ready().then(latest), [ready, latest]);
   return { start, isOnline: start?.connected ?? false, reload: pullToReload };
 }

@@ -8,5 +8,5 @@ export type { FontFiles } from './types';
  * once and takes its typeface when that has loaded (a face that fails to load leaves it so).
  */
 export function useBundledFonts(files: FontFiles): void {
-  useFonts(files as Record<string, number | string>);
+  useFonts(files);
 }

@@ -17,8 +17,7 @@ function configureOnce(): void {
   configured = true;
   // NetInfo would otherwise probe an outside host to decide reachability. The app must work on a
   // network with no way out (the demo runs on loopback), so the probe is switched off and its
-  // address points at our own origin; the platform's own link state is all we use (on the web
-  // that is navigator.onLine).
+  // address points at our own origin; the platform's own link state is all we use.
   NetInfo.configure({
     reachabilityUrl: '/',
     reachabilityShouldRun: () => false,

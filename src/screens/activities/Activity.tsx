@@ -105,7 +105,7 @@ export default function Activity() {
   );
 }
 
-const keyOf = (entry: ActivityEntry, index: number) => `${String(entry.id)}-${index}`;
+const keyOf = (entry: ActivityEntry) => String(entry.id);
 
 const styles = StyleSheet.create({
   list: { backgroundColor: palette.white },

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { DealList } from '../../Components/DealList';
@@ -28,6 +28,10 @@ export default function DealsGiveaway() {
   const [category, setCategory] = useState<Category | null>(null);
 
   const loadMenu = async () => fetchMenu(await ready());
+  const openDeal = useCallback(
+    (deal: DealEntry) => navigation.push('DealDetails', { details: deal, Catgry: menu }),
+    [navigation, menu],
+  );
 
   const loadCategory = async (pressed: Category) => {
     const stored = await ready();
@@ -53,7 +57,7 @@ export default function DealsGiveaway() {
         deals={deals}
         isFetching={isFetching}
         onReload={() => void (category ? loadCategory(category) : loadMenu())}
-        onOpen={(deal: DealEntry) => navigation.push('DealDetails', { details: deal, Catgry: menu })}
+        onOpen={openDeal}
         emptyText="No deals or giveaways at the moment."
       />
     </View>

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { ListScreen } from '../../Components/lists/RecordList';
 import { useListScreen } from '../../Components/lists/useListScreen';
@@ -10,7 +10,8 @@ import { emptyHotsRequest, hotListRequest } from '../../domains/hot/requests';
 import { useNavigationHandle } from '../../navigation/handle';
 import { EntryCard } from './parts/EntryCard';
 
-const keyOf = (entry: ActivityEntry, index: number) => `${String(entry.id)}-${index}`;
+const keyOf = (entry: ActivityEntry) => String(entry.id);
+const NO_ROWS: readonly ActivityEntry[] = [];
 
 /** The Hot tab: the current hot offers, pulled to refresh; no overlay. */
 export default function Hot() {
@@ -21,7 +22,7 @@ export default function Hot() {
   const hots = useAppSelector((state) => state.Hot.Hots);
 
   // The list is emptied, then asked for, at creation and on every pull (connected or not).
-  const { reload } = useListScreen({
+  const { start, reload } = useListScreen({
     offline: 'load',
     load: (stored) => {
       dispatch(emptyHotsRequest());
@@ -35,10 +36,7 @@ export default function Hot() {
   );
   const renderItem = useCallback(
     (entry: ActivityEntry, index: number) => (
-      <View>
-        {index > 0 ? <View style={styles.separator} /> : null}
-        <EntryCard entry={entry} bannerWidth={width - 20} onMore={openOffer} />
-      </View>
+      <EntryCard entry={entry} bannerWidth={width - 20} onMore={openOffer} separated={index > 0} />
     ),
     [width, openOffer],
   );
@@ -46,7 +44,9 @@ export default function Hot() {
   return (
     <ListScreen
       top={<HeaderBar title="HOT" />}
-      items={hots}
+      // Until its start has emptied the list, the screen has no rows of its own: what the slice
+      // still holds from an earlier screen is about to go, and is not drawn meanwhile.
+      items={start ? hots : NO_ROWS}
       keyOf={keyOf}
       renderItem={renderItem}
       isFetching={isFetching}
@@ -58,11 +58,4 @@ export default function Hot() {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: palette.white, paddingTop: 10 },
-  separator: {
-    width: '95%',
-    height: 1,
-    alignSelf: 'center',
-    backgroundColor: palette.divider,
-    marginBottom: 12,
-  },
 });

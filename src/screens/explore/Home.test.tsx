@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { okAnswer } from '../../core/testing/backendFake';
+import { RemotePicture } from '../../platform/picture';
 import { NavigationService } from '../../navigation/NavigationService';
 import { startApp, stackOf } from '../../navigation/testing/harness';
 import { fakeStorage } from '../../platform/storage/fake';
@@ -24,6 +25,12 @@ jest.mock('../../navigation/screens', () =>
     ],
   ),
 );
+
+// The pictures are counted: a tile or a banner drawn again draws its picture again.
+jest.mock('../../platform/picture', () => {
+  const fake = jest.requireActual('../../platform/picture/fake');
+  return { ...fake, RemotePicture: jest.fn(fake.RemotePicture) };
+});
 
 const STORED = { Device: 'A-device', Language: 'en', Token: 'tok-1', Country: '1' };
 
@@ -76,4 +83,47 @@ describe('the home menu', () => {
       }
     },
   );
+});
+
+describe('the home menu drawn again', () => {
+  const entry = (id: number, title: string) => ({
+    module_id: id,
+    slug: `s${id}`,
+    title,
+    icon: `http://127.0.0.1/menu/${id}.png`,
+    action: 'explore',
+  });
+  const banner = { id: 5, banner: 'http://127.0.0.1/banner/5.jpg', title: '<p>Welcome</p>' };
+  const drawsOf = (uri: string) =>
+    jest.mocked(RemotePicture).mock.calls.filter(([props]) => props.uri === uri).length;
+
+  it('redraws only the entry that changed: not at its start, nor for an answer with the same data', async () => {
+    fakeStorage.reset(STORED);
+    const held = [entry(1, 'Beaches'), entry(2, 'Wildlife'), entry(2, 'Wildlife again')];
+    const started = await startApp(
+      (backend) => {
+        // The answer brings the same records as new objects, with one title changed.
+        backend.on(
+          'home-menu',
+          okAnswer([entry(1, 'Beaches'), entry(2, 'Wild side'), entry(2, 'Wildlife again')], {
+            gallery: [banner],
+          }),
+        );
+        backend.on('get-favorite', okAnswer([]));
+      },
+      // A screen opened again starts with what the slice still holds.
+      (store) => store.dispatch({ type: 'Fetch_HomeMenu_Success', payload: held, gallery: [{ ...banner }] }),
+    );
+    await started.view.findByText(/^AuthLoading/);
+    jest.mocked(RemotePicture).mockClear();
+    await act(async () => NavigationService.navigate('home'));
+    await act(() => started.waitFor('Fetch_HomeMenu_Success'));
+    expect(await screen.findByText('Wild side')).toBeTruthy();
+    expect(screen.getByText('Wildlife again')).toBeTruthy();
+    // Drawn once when the screen opened; the start (with its overlay) and the answer left them.
+    expect(drawsOf('http://127.0.0.1/menu/1.png')).toBe(1);
+    expect(drawsOf('http://127.0.0.1/banner/5.jpg')).toBe(1);
+    // The two entries of module 2 are told apart: only the changed one was drawn again.
+    expect(drawsOf('http://127.0.0.1/menu/2.png')).toBe(3);
+  });
 });

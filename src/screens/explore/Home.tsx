@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -12,10 +12,9 @@ import {
 import { ImageSlider } from '../../Components/ImageSlider';
 import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
-import { PictureFrame } from '../../Components/PictureFrame';
-import { pictureText } from '../../Components/pictureText';
-import { Scrim } from '../../Components/Scrim';
+import { useLatestHandler } from '../../Components/lists/useLatestHandler';
 import { useListScreen } from '../../Components/lists/useListScreen';
+import { useSteadyRows } from '../../Components/lists/useSteadyRows';
 import { NO_CONNECTION } from '../../Components/notices';
 import { showFailureAlert } from '../../core/flow';
 import { Colors, Settings } from '../../core/settings';
@@ -27,9 +26,9 @@ import type { HomeBanner, MenuItem } from '../../domains/explore/types';
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { useContentDrawn } from '../../navigation/lazyScreen';
-import { HtmlText } from '../../platform/html';
 import { palette } from '../../core/theme';
-import { RemotePicture } from '../../platform/picture';
+import { BannerSlide, HOME_HEADER_HEIGHT } from './home/BannerSlide';
+import { MenuTile } from './home/MenuTile';
 
 type SectionRoute =
   | 'ExploreList'
@@ -51,8 +50,9 @@ const ACTION_ROUTES: Readonly<Record<string, SectionRoute>> = {
   photographer: 'Photographer',
 };
 
-/** The row of the menu button and the logo, laid over the top of the banners. */
-const HEADER_HEIGHT = 60;
+// Entries key by their module, banners by their id; the list kit keeps repeated keys apart.
+const menuKey = (item: MenuItem) => textOf(item.module_id);
+const bannerKey = (banner: HomeBanner) => textOf(banner.id);
 
 /** The home menu: banners, the sections and the booking card. */
 export default function Home() {
@@ -77,7 +77,7 @@ export default function Home() {
   });
   useContentDrawn(kept !== null && !isFetching);
 
-  const doAction = (item: MenuItem) => {
+  const doAction = useLatestHandler((item: MenuItem) => {
     if (item.action === 'booking') {
       if (kept?.user) navigation.push('Bookings', { details: item });
       else navigation.push('login', { navigateTo: 'Bookings' });
@@ -89,7 +89,7 @@ export default function Home() {
         ? ACTION_ROUTES[item.action]
         : undefined;
     if (route) navigation.push(route, { details: item });
-  };
+  });
 
   const openMenu = () => {
     navigation.push('more');
@@ -97,20 +97,18 @@ export default function Home() {
   };
 
   const bannerHeight = 0.4 * height + 10;
-  const tile = width / 3 - 25;
-
-  const renderBanner = (banner: HomeBanner) => (
-    <PictureFrame uri={textOf(banner.banner)} fit="fill" style={{ width, height: bannerHeight }}>
-      <Scrim edge="top" extent={HEADER_HEIGHT + 30} />
-      <Scrim extent="55%" />
-      <View style={styles.bannerTitle}>
-        <HtmlText html={textOf(banner.title)} style={styles.bannerText} />
-      </View>
-    </PictureFrame>
+  // Tiles and slides whose record did not change are not drawn again: not when the screen starts
+  // and shows its overlay, nor when a refresh brings the same menu.
+  const tiles = useSteadyRows(items, menuKey);
+  const slides = useSteadyRows(banners, bannerKey);
+  const slideKey = useCallback((_banner: HomeBanner, index: number) => slides.keys[index]!, [slides]);
+  const renderBanner = useCallback(
+    (banner: HomeBanner) => <BannerSlide banner={banner} width={width} height={bannerHeight} />,
+    [width, bannerHeight],
   );
 
   const header = (
-    <View style={[styles.header, banners.length ? styles.headerOver : styles.headerAlone]}>
+    <View style={[styles.header, slides.items.length ? styles.headerOver : styles.headerAlone]}>
       <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
         <Image source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
       </Pressable>
@@ -137,22 +135,19 @@ export default function Home() {
           />
         }
       >
-        {banners.length ? (
+        {slides.items.length ? (
           <View style={{ height: bannerHeight }}>
             <ImageSlider
-              slides={banners}
+              slides={slides.items}
               width={width}
               renderSlide={renderBanner}
-              keyOf={(banner, index) => `${String(banner.id ?? '')}-${index}`}
+              keyOf={slideKey}
               onSlideChange={setActiveSlide}
               accessibilityLabel="Banners"
             />
             <View style={styles.dots} pointerEvents="none">
-              {banners.map((banner, index) => (
-                <View
-                  key={`${String(banner.id ?? '')}-${index}`}
-                  style={index === activeSlide ? styles.dotActive : styles.dot}
-                />
+              {slides.keys.map((key, index) => (
+                <View key={key} style={index === activeSlide ? styles.dotActive : styles.dot} />
               ))}
             </View>
             <Image
@@ -166,18 +161,8 @@ export default function Home() {
           header
         )}
         <View style={styles.grid}>
-          {items.map((item, index) => (
-            <Pressable
-              key={`${String(item.module_id)}-${index}`}
-              onPress={() => doAction(item)}
-              accessibilityRole="button"
-              style={[styles.cell, { width: width / 3 }]}
-            >
-              <RemotePicture uri={textOf(item.icon)} style={[styles.tile, { width: tile, height: tile }]} />
-              <Text style={[styles.tileTitle, { width: tile + 20 }]} numberOfLines={2}>
-                {textOf(item.title)}
-              </Text>
-            </Pressable>
+          {tiles.items.map((item, index) => (
+            <MenuTile key={tiles.keys[index]} item={item} cellWidth={width / 3} onPress={doAction} />
           ))}
         </View>
         {booking && isFlagSet(booking.show) ? (
@@ -202,7 +187,7 @@ const dotRim = { marginVertical: 4, borderWidth: 1, borderColor: palette.dotFain
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   header: {
-    height: HEADER_HEIGHT,
+    height: HOME_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -212,8 +197,6 @@ const styles = StyleSheet.create({
   headerAlone: { backgroundColor: Colors.sky },
   menuIcon: { width: 28, height: 28 },
   logo: { width: 120, height: 40 },
-  bannerTitle: { position: 'absolute', left: 20, right: 60, bottom: 70 },
-  bannerText: { ...pictureText, fontSize: 22, fontWeight: 'bold' },
   dots: {
     position: 'absolute',
     right: 20,
@@ -227,15 +210,6 @@ const styles = StyleSheet.create({
   dotActive: { ...dotRim, width: 10, height: 10, borderRadius: 5, backgroundColor: palette.white },
   curve: { position: 'absolute', left: 0, bottom: -1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
-  cell: { alignItems: 'center', marginBottom: 16 },
-  tile: { borderRadius: 12 },
-  tileTitle: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontSize: 13,
-    color: palette.text,
-    fontFamily: Settings.fontMedium,
-  },
   booking: { paddingHorizontal: 16, paddingBottom: 24 },
   bookingHeading: {
     fontSize: 18,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { RecordList } from '../../Components/lists/RecordList';
@@ -12,15 +12,22 @@ import type { PhotographerEntry } from '../../domains/photographer/types';
 import { useNavigationHandle } from '../../navigation/handle';
 import { RemotePicture } from '../../platform/picture';
 
-function PhotographerRow({ entry, onOpen }: { entry: PhotographerEntry; onOpen(): void }) {
+interface PhotographerRowProps {
+  entry: PhotographerEntry;
+  /** The same function every time, so rows that did not change are not drawn again. */
+  onOpen(entry: PhotographerEntry): void;
+}
+
+function PhotographerRowView({ entry, onOpen }: PhotographerRowProps) {
   const { width } = useWindowDimensions();
   const diameter = width / 4 - 10;
   const cover = textOf(entry.cover_photo);
   const name = textOf(entry.name);
+  const open = () => onOpen(entry);
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={onOpen}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={name || 'Photographer'}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -47,12 +54,20 @@ function PhotographerRow({ entry, onOpen }: { entry: PhotographerEntry; onOpen()
           </Text>
         </View>
       </Pressable>
-      <Pressable onPress={onOpen} accessibilityRole="button" style={styles.more} hitSlop={6}>
+      <Pressable onPress={open} accessibilityRole="button" style={styles.more} hitSlop={6}>
         <Text style={styles.moreText}>More</Text>
       </Pressable>
     </View>
   );
 }
+
+// Named for profilers and render counters (minified builds drop function names).
+PhotographerRowView.displayName = 'PhotographerRow';
+
+/** A row is drawn again only when its entry changes. */
+const PhotographerRow = memo(PhotographerRowView);
+
+const keyOf = (entry: PhotographerEntry) => textOf(entry.id);
 
 /** The photographers of a home menu entry. */
 export default function Photographer() {
@@ -66,6 +81,14 @@ export default function Photographer() {
   });
 
   const load = async () => dispatch(fetchPhotographers(await ready(), menu));
+  const open = useCallback(
+    (entry: PhotographerEntry) => navigation.push('PhotoGDetail', { details: entry }),
+    [navigation],
+  );
+  const renderItem = useCallback(
+    (entry: PhotographerEntry) => <PhotographerRow entry={entry} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={styles.screen}>
@@ -73,10 +96,8 @@ export default function Photographer() {
       <RecordList
         style={styles.list}
         items={entries}
-        keyOf={(entry, index) => `${textOf(entry.id)}-${index}`}
-        renderItem={(entry) => (
-          <PhotographerRow entry={entry} onOpen={() => navigation.push('PhotoGDetail', { details: entry })} />
-        )}
+        keyOf={keyOf}
+        renderItem={renderItem}
         isFetching={isFetching}
         onReload={() => void load()}
         emptyText="No photographers listed yet."

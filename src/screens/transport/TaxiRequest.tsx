@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChoiceStrip } from '../../Components/ChoiceStrip';
 import { HeaderBar } from '../../Components/HeaderBar';
@@ -17,7 +17,7 @@ import { dial } from '../../platform/links';
 /** One operator card, margins included. */
 const CARD_HEIGHT = 84;
 
-function OperatorCard({ operator }: { operator: OperatorEntry }) {
+function OperatorCardView({ operator }: { operator: OperatorEntry }) {
   const call = () => {
     dial(textOf(operator.phone_number)).catch((error: unknown) => console.warn('The dialler failed', error));
   };
@@ -37,6 +37,15 @@ function OperatorCard({ operator }: { operator: OperatorEntry }) {
     </View>
   );
 }
+
+// Named for profilers and render counters (minified builds drop function names).
+OperatorCardView.displayName = 'OperatorCard';
+
+/** A card is drawn again only when its operator changes. */
+const OperatorCard = memo(OperatorCardView);
+
+const keyOf = (operator: OperatorEntry) => textOf(operator.id);
+const renderOperator = (operator: OperatorEntry) => <OperatorCard operator={operator} />;
 
 /** The taxi zones, and the operators of the zone on view with a button that dials them. */
 export default function TaxiRequest() {
@@ -64,8 +73,8 @@ export default function TaxiRequest() {
       />
       <RecordList
         items={operators}
-        keyOf={(operator, index) => `${textOf(operator.id)}-${index}`}
-        renderItem={(operator) => <OperatorCard operator={operator} />}
+        keyOf={keyOf}
+        renderItem={renderOperator}
         itemHeight={CARD_HEIGHT}
         isFetching={isFetching}
         emptyText="No taxi operators in this zone yet."

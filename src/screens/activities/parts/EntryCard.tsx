@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureText } from '../../../Components/pictureText';
 import { Scrim } from '../../../Components/Scrim';
@@ -14,11 +14,14 @@ interface EntryCardProps {
   entry: ActivityEntry;
   /** The banner's width: the hot list keeps 10 points from each side, the activities list none. */
   bannerWidth: number;
+  /** Give the same function every time, so cards that did not change are not drawn again. */
   onMore(offer: OperatorOffer): void;
+  /** A thin line above the card, parting it from the one before (the hot list). */
+  separated?: boolean;
 }
 
 /** An activity with its banner and, under it, one box per operator offering it. */
-export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
+function EntryCardView({ entry, bannerWidth, onMore, separated = false }: EntryCardProps) {
   const title = textOf(entry.title);
   const tagline = textOf(entry.tagline);
   const offers = Array.isArray(entry.operator)
@@ -26,6 +29,7 @@ export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
     : [];
   return (
     <View style={styles.entry}>
+      {separated ? <View style={styles.separator} /> : null}
       <View style={[styles.banner, { width: bannerWidth }]}>
         <RemotePicture
           uri={textOf(entry.thumbnail)}
@@ -52,6 +56,12 @@ export function EntryCard({ entry, bannerWidth, onMore }: EntryCardProps) {
     </View>
   );
 }
+
+// Named for profilers and render counters (minified builds drop function names).
+EntryCardView.displayName = 'EntryCard';
+
+/** A card is drawn again only when one of its props changes. */
+export const EntryCard = memo(EntryCardView);
 
 function OfferBox({
   offer,
@@ -90,6 +100,12 @@ function OfferBox({
 
 const styles = StyleSheet.create({
   entry: { alignItems: 'center', paddingBottom: 12 },
+  separator: {
+    width: '95%',
+    height: 1,
+    backgroundColor: palette.divider,
+    marginBottom: 12,
+  },
   banner: { height: BANNER_HEIGHT, overflow: 'hidden', backgroundColor: palette.pictureTint },
   caption: { position: 'absolute', left: 12, right: 12, bottom: 12 },
   title: { ...pictureText, fontSize: 24, fontFamily: Settings.fontSemiBold },

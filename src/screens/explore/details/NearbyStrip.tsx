@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { captionUnderPicture } from '../../../Components/pictureText';
 import { Colors, Settings } from '../../../core/settings';
 import { textOf } from '../../../domains/explore/postRules';
 import type { PostRecord } from '../../../domains/explore/types';
@@ -63,11 +64,5 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingVertical: 12 },
   place: { width: 116, alignItems: 'center', marginHorizontal: 4 },
   picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.tile },
-  title: {
-    marginTop: 6,
-    textAlign: 'center',
-    fontSize: 13,
-    color: palette.text,
-    fontFamily: Settings.fontMedium,
-  },
+  title: captionUnderPicture,
 });
