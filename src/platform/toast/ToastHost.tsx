@@ -1,8 +1,8 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import type { ToastKind, ToastOptions, ToastService } from './types';
+import type { ToastKind, ToastService } from './types';
 import { palette } from '../../core/theme';
 
 const accents: Record<ToastKind, string> = {
@@ -12,28 +12,8 @@ const accents: Record<ToastKind, string> = {
   info: palette.sky,
 };
 
-function show({ type, text, position = 'top', visibilityTime }: ToastOptions): void {
+export const showToast: ToastService['showToast'] = ({ type, text, position = 'top', visibilityTime }) => {
   Toast.show({ type, text1: text, position, visibilityTime });
-}
-
-// The library's host is drawn once a toast is first wanted, not with the first screen; what is asked
-// for before it is drawn waits for it.
-const waiting: ToastOptions[] = [];
-let hostDrawn = false;
-let wanted = false;
-const wantedListeners = new Set<() => void>();
-const onWanted = (listener: () => void) => {
-  wantedListeners.add(listener);
-  return () => void wantedListeners.delete(listener);
-};
-const isWanted = () => wanted;
-
-export const showToast: ToastService['showToast'] = (options) => {
-  if (hostDrawn) return show(options);
-  waiting.push(options);
-  if (wanted) return;
-  wanted = true;
-  for (const listener of wantedListeners) listener();
 };
 
 function ToastCard({ kind, text, isVisible }: { kind: ToastKind; text?: string; isVisible: boolean }) {
@@ -62,21 +42,9 @@ export const toastConfig: ToastConfig = {
   info: card('info'),
 };
 
-/** The library's host; as it is drawn it shows the toasts that waited for it, in order. */
-function LibraryHost() {
-  useEffect(() => {
-    hostDrawn = true;
-    for (const options of waiting.splice(0)) show(options);
-    return () => {
-      hostDrawn = false;
-    };
-  }, []);
-  return <Toast config={toastConfig} />;
-}
-
 /** Rendered once near the root, above the screens, so any screen can show a toast. */
 export const ToastHost: ToastService['ToastHost'] = () => {
-  return useSyncExternalStore(onWanted, isWanted, isWanted) ? <LibraryHost /> : <></>;
+  return <Toast config={toastConfig} />;
 };
 
 const styles = StyleSheet.create({

@@ -6,14 +6,6 @@ import { fakeToast, showToast as showFakeToast } from './fake';
 import { showToast, ToastHost } from './ToastHost';
 
 describe('toast host', () => {
-  // First in this file: no toast has been shown yet, as at the program's start.
-  it('keeps a toast asked for before the host is drawn, and shows it as the host comes', async () => {
-    showToast({ type: 'error', text: 'The server could not be reached' });
-    await render(<ToastHost />);
-    expect(screen.getByRole('alert')).toHaveTextContent('The server could not be reached');
-    await act(() => Toast.hide());
-  });
-
   it.each(['warning', 'success', 'error', 'info'] as const)(
     'shows a %s toast as an alert with its text, and no alert once it hides',
     async (type) => {
