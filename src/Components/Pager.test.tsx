@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Pager } from './Pager';
@@ -9,7 +9,7 @@ const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByLabelText('Slides'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe('Pager', () => {
-  it('draws the pages near the one on view and reports the page nearest to the scroll', async () => {
+  it('draws the page on view, then the pages near it, and reports the page nearest to the scroll', async () => {
     const near = jest.fn();
     await render(
       <Pager
@@ -21,7 +21,9 @@ describe('Pager', () => {
         accessibilityLabel="Slides"
       />,
     );
-    expect(shown()).toEqual(['A', 'B', 'C']);
+    // The first page alone is drawn with the screen; its neighbours once it has been painted.
+    expect(shown()).toEqual(['A']);
+    await waitFor(() => expect(shown()).toEqual(['A', 'B', 'C']));
     await scrollTo(460);
     expect(near).toHaveBeenLastCalledWith(5);
     expect(shown()).toEqual(['D', 'E', 'F', 'G', 'H']);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterNextPaint } from '../platform/idle';
 
 /** Pages drawn on each side of the one on view; farther pages keep their place, empty, until they come near. */
 const PAGES_AROUND = 2;
@@ -42,6 +43,9 @@ export function Pager<T>({
   ...scrollProps
 }: PagerProps<T>) {
   const [near, setNear] = useState(0);
+  // The page on view is drawn with the screen; the pages beside it once that has been painted.
+  const [around, setAround] = useState(0);
+  useEffect(() => afterNextPaint(() => setAround(PAGES_AROUND)), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || slides.length === 0) return;
@@ -63,7 +67,7 @@ export function Pager<T>({
     >
       {slides.map((slide, index) => (
         <View key={keyOf(slide, index)} style={{ width, height }}>
-          {Math.abs(index - near) <= PAGES_AROUND ? renderSlide(slide, index) : null}
+          {Math.abs(index - near) <= around ? renderSlide(slide, index) : null}
         </View>
       ))}
     </ScrollView>
