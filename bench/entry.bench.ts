@@ -2,8 +2,9 @@
  * What the web entry is made of: exports the demo build with source maps, then shares out the bytes of
  * the scripts the page names in its index (what the first screen waits for) by the package or the app
  * folder they come from, and lists the largest. The lazy chunks are listed apart by size.
- *   npx tsx bench/entry.bench.ts [rows] [group]   (a group is listed by source; BENCH_ENTRY_WEB=<folder>
- *                                                 reads an export made before)
+ *   npx tsx bench/entry.bench.ts [rows] [group]   (a group is listed by source, with the modules outside
+ *                                                 it that import it; BENCH_ENTRY_WEB=<folder> reads an
+ *                                                 export made before)
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -50,10 +51,12 @@ function decodeSegment(text: string): number[] {
 /**
  * Bytes of generated code per original source: each mapped segment owns the code up to the next one.
  * Each module is one line of the bundle, so the unmapped parts of a line (the module's wrapper) go to
- * the line's first source; a line without any source counts as "(unmapped)".
+ * the line's first source, which also names the line's module; a line without any source counts as
+ * "(unmapped)".
  */
-function bytesBySource(code: string, map: SourceMap): Map<string, number> {
+function bytesBySource(code: string, map: SourceMap): { sizes: Map<string, number>; lineOwners: string[] } {
   const sizes = new Map<string, number>();
+  const lineOwners: string[] = [];
   const add = (source: string, bytes: number) => sizes.set(source, (sizes.get(source) ?? 0) + bytes);
   const lines = code.split('\n');
   let sourceIndex = 0;
@@ -75,9 +78,37 @@ function bytesBySource(code: string, map: SourceMap): Map<string, number> {
     }
     pieces.push([owner, Buffer.byteLength(line.slice(start)) + 1]);
     const lineSource = pieces.find(([source]) => source)?.[0] ?? '(unmapped)';
+    lineOwners[lineNo] = lineSource;
     for (const [source, bytes] of pieces) add(source ?? lineSource, bytes);
   });
-  return sizes;
+  return { sizes, lineOwners };
+}
+
+/** A module definition's id and the ids it requires, as a production bundle writes them at its line's end. */
+const MODULE_LINE = /^__d\(.*\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
+
+/** For each module of the bundle, the modules that require it (named by their sources). */
+function importersOf(code: string, lineOwners: string[]): Map<string, Set<string>> {
+  const names = new Map<number, string>();
+  const requires = new Map<number, number[]>();
+  code.split('\n').forEach((line, lineNo) => {
+    const found = MODULE_LINE.exec(line);
+    if (!found) return;
+    // A module without a mapped source (a re-exporting index, say) is named by its id.
+    const owner = lineOwners[lineNo];
+    names.set(Number(found[1]), owner === '(unmapped)' ? `(unmapped module ${found[1]})` : owner);
+    requires.set(Number(found[1]), found[2] ? found[2].split(',').map(Number) : []);
+  });
+  const importers = new Map<string, Set<string>>();
+  for (const [id, required] of requires) {
+    for (const target of required) {
+      const name = names.get(target);
+      if (!name) continue; // a module of a lazy chunk
+      if (!importers.has(name)) importers.set(name, new Set());
+      importers.get(name)!.add(names.get(id)!);
+    }
+  }
+  return importers;
 }
 
 /** The package a source comes from (scoped names kept whole), or its app folder two levels deep. */
@@ -115,6 +146,7 @@ function main(): void {
   const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(OUT, m[1]));
   const groups = new Map<string, number>();
   const modules = new Map<string, number>();
+  const importers = new Map<string, Set<string>>();
   let raw = 0;
   let gzip = 0;
   for (const file of entry) {
@@ -122,11 +154,13 @@ function main(): void {
     raw += Buffer.byteLength(code);
     gzip += gzipSize(code);
     const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-    for (const [source, bytes] of bytesBySource(code, map)) {
+    const { sizes, lineOwners } = bytesBySource(code, map);
+    for (const [source, bytes] of sizes) {
       modules.set(source, bytes);
       const group = groupOf(source);
       groups.set(group, (groups.get(group) ?? 0) + bytes);
     }
+    for (const [source, from] of importersOf(code, lineOwners)) importers.set(source, from);
   }
   console.log(
     `\nEntry: ${entry.length} scripts, ${kb(raw).trim()} raw, ${kb(gzip).trim()} gzip, ${modules.size} sources.`,
@@ -144,8 +178,15 @@ function main(): void {
   if (opened) {
     console.log(`\nSources of ${opened}:`);
     const inGroup = [...modules].filter(([source]) => groupOf(source) === opened);
+    const short = (source: string) => source.replace(/^.*node_modules\//, '');
     for (const [source, bytes] of inGroup.sort((a, b) => b[1] - a[1]).slice(0, rows)) {
-      console.log(`${kb(bytes)}  ${source.replace(/^.*node_modules\//, '')}`);
+      console.log(`${kb(bytes)}  ${short(source)}`);
+    }
+    // Who brings the group into the entry: its modules that something outside the group requires.
+    console.log(`\n${opened} is required from outside by:`);
+    for (const [source] of inGroup) {
+      const from = [...(importers.get(source) ?? [])].filter((importer) => groupOf(importer) !== opened);
+      if (from.length) console.log(`  ${short(source)}  ⇐  ${from.map(short).join(', ')}`);
     }
   }
 

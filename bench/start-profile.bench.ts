@@ -122,6 +122,24 @@ const CATEGORIES = [
 const SAMPLING = process.env.BENCH_PROFILE_CPU !== '0';
 if (SAMPLING) CATEGORIES.push('disabled-by-default-v8.cpu_profiler');
 
+/**
+ * A stand-in for React's developer-tools hook, installed before the page's scripts: it marks every
+ * commit of the tree in the trace (`bench:commit`), so the passes before the content can be counted.
+ */
+const COMMIT_MARKER = `(() => {
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() { performance.mark('bench:commit'); },
+  };
+})();`;
+
 function contentWatcher(text: string): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
@@ -151,6 +169,7 @@ async function tracedLoad(browser: Browser, origin: string, scenario: Scenario):
   });
   try {
     await context.addInitScript(contentWatcher(scenario.content));
+    await context.addInitScript(COMMIT_MARKER);
     if (scenario.storage) {
       await context.addInitScript((stored: Record<string, string>) => {
         if (localStorage.getItem('__bench')) return;
@@ -236,6 +255,10 @@ function analyse(events: TraceEvent[], lookup: ReturnType<typeof sourceLookup>):
       marks[`${label} answered`] ??= ms(e.ts);
     }
   }
+  // React's commits, numbered, up to the content.
+  events
+    .filter((e) => e.name === 'bench:commit' && e.pid === pid && e.ts >= t0 && e.ts <= end && e.ph !== 'e')
+    .forEach((e, index) => (marks[`React commit ${index + 1}`] = ms(e.ts)));
   const fcp = events.find((e) => e.name === 'firstContentfulPaint' && e.pid === pid);
   if (fcp) marks['first contentful paint'] = ms(fcp.ts);
   marks.content = ms(end);

@@ -27,7 +27,7 @@ async function delayPictures(context: BrowserContext, ms: number) {
 }
 
 interface PictureReport {
-  /** Picture boxes on view (expo-image's containers) and how many of them have no tint. */
+  /** Picture boxes on view (the remote picture component's boxes) and how many of them have no tint. */
   pictures: number;
   untinted: number;
   /** Picture boxes on view whose picture has arrived and is drawn. */
@@ -72,7 +72,7 @@ function readPictures(page: Page): Promise<PictureReport> {
       (style.backgroundImage.includes('gradient') &&
         (style.backgroundImage.match(/rgba?\([^)]*\)/g) ?? []).some(dark));
 
-    const frames = Array.from(document.querySelectorAll('[data-expoimage]')).filter(onView);
+    const frames = Array.from(document.querySelectorAll('[data-picture]')).filter(onView);
     const centre = (element: Element) => {
       const box = element.getBoundingClientRect();
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -122,7 +122,7 @@ function readPictures(page: Page): Promise<PictureReport> {
 
     const outside = [
       ...Array.from(document.images)
-        .filter((image) => image.src.includes('/api/media/') && !image.closest('[data-expoimage]'))
+        .filter((image) => image.src.includes('/api/media/') && !image.closest('[data-picture]'))
         .map((image) => image.src),
       ...Array.from(document.querySelectorAll('body *'))
         .map((element) => getComputedStyle(element).backgroundImage)

@@ -20,6 +20,7 @@ describe.each([
     ['&copy &amp &notit; &hellip', '© & ¬it; &hellip'],
     ['&unknown; & alone &#; &#x;', '&unknown; & alone &#; &#x;'],
     ['no references at all', 'no references at all'],
+    ['line\r\nends &amp;\rbreaks\0 &amp;', 'line\r\nends &\rbreaks\0 &'],
   ])('%j reads %j', (encoded, decoded) => {
     expect(decode(encoded)).toBe(decoded);
   });
