@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { PAGES_AROUND, Pager } from './Pager';
@@ -10,7 +10,7 @@ const scrollTo = (x: number) =>
   fireEvent.scroll(screen.getByLabelText('Slides'), { nativeEvent: { contentOffset: { x, y: 0 } } });
 
 describe('Pager', () => {
-  it('draws the pages near the one on view and reports the page nearest to the scroll', async () => {
+  it('draws the page on view, then the pages near it, and reports the page nearest to the scroll', async () => {
     const near = jest.fn();
     await render(
       <Pager
@@ -22,7 +22,9 @@ describe('Pager', () => {
         accessibilityLabel="Slides"
       />,
     );
-    expect(shown()).toEqual(pages(0, PAGES_AROUND));
+    // The first page alone is drawn with the screen; its neighbours once it has been painted.
+    expect(shown()).toEqual([0]);
+    await waitFor(() => expect(shown()).toEqual(pages(0, PAGES_AROUND)));
     const middle = Math.floor(slides.length / 2);
     await scrollTo(middle * 100 - 40);
     expect(near).toHaveBeenLastCalledWith(middle);

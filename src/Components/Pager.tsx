@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -8,11 +8,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { afterNextPaint } from '../platform/idle';
 
 /**
  * Pages drawn on each side of the one on view, as many as a virtualized list keeps drawn (its window
- * of 21 screens), so a gallery of pictures of different heights is as high as its tallest from the
- * start; farther pages keep their place, empty, until they come near.
+ * of 21 screens): a gallery of pictures of different heights takes its tallest picture's height once
+ * they are drawn, not page by page as it is swiped. Farther pages keep their place, empty, until
+ * they come near.
  */
 export const PAGES_AROUND = 10;
 
@@ -46,6 +48,9 @@ export function Pager<T>({
   ...scrollProps
 }: PagerProps<T>) {
   const [near, setNear] = useState(0);
+  // The page on view is drawn with the screen; the pages beside it once that has been painted.
+  const [around, setAround] = useState(0);
+  useEffect(() => afterNextPaint(() => setAround(PAGES_AROUND)), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || slides.length === 0) return;
@@ -67,7 +72,7 @@ export function Pager<T>({
     >
       {slides.map((slide, index) => (
         <View key={keyOf(slide, index)} style={{ width, height }}>
-          {Math.abs(index - near) <= PAGES_AROUND ? renderSlide(slide, index) : null}
+          {Math.abs(index - near) <= around ? renderSlide(slide, index) : null}
         </View>
       ))}
     </ScrollView>

@@ -44,6 +44,8 @@ describe('content text', () => {
     await openWith('home', { 'home-menu': okAnswer([], { gallery }) });
     expect(await screen.findByText('Welcome to Tavinuro')).toBeTruthy();
     expect(styleOf('Welcome to Tavinuro')).toMatchObject({ fontSize: 22, fontWeight: 'bold' });
+    // The slides beside the first are drawn once it has been painted.
+    expect(await screen.findByText('Copper Cliffs')).toBeTruthy();
     expect(styleOf('Copper Cliffs')).toEqual({ fontStyle: 'italic' });
     expect(screen.getByText('Festival season & more')).toBeTruthy();
     expect(screen.queryByText(/<p>|&amp;/)).toBeNull();
