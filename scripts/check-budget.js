@@ -11,7 +11,7 @@ const { buildDemo, DEMO_DIR } = require('./build-web');
 
 const ROOT = path.resolve(__dirname, '..');
 /** KB of gzip (level 9) the entry scripts may take together. Lower it as the entry shrinks. */
-const ENTRY_BUDGET_KB = 300;
+const ENTRY_BUDGET_KB = 220;
 
 function entryScripts(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -33,7 +33,7 @@ async function main() {
   console.log(`Web entry: ${kb.toFixed(1)} KB gzip (budget ${ENTRY_BUDGET_KB} KB).`);
   if (kb > ENTRY_BUDGET_KB) {
     throw new Error(
-      `The web entry is ${kb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB: load the new code with the screen that needs it (src/navigation/laterScreens.ts), and see what the entry is made of with "npm run bench:entry".`,
+      `The web entry is ${kb.toFixed(1)} KB gzip, over its budget of ${ENTRY_BUDGET_KB} KB: load the new code with the screen that needs it (src/navigation/laterScreens.ts); "npm run bench:entry" shows what the entry is made of, and "npx tsx bench/entry.bench.ts 40 <package>" a package's files and what requires it.`,
     );
   }
 }
