@@ -108,7 +108,16 @@ export default function AuthLoading() {
   return (
     <View style={styles.screen} testID="splash">
       <StatusBar backgroundColor={Colors.sky} barStyle="light-content" />
-      <Image source={Icons.splash()} style={styles.splash} resizeMode="cover" accessibilityLabel="Tavinuro" />
+      {/* The same picture as the placeholder: the browser draws a picture only once it has loaded,
+          so without one the first frame would show the bare colour where the page's own frame had
+          the splash. */}
+      <Image
+        source={Icons.splash()}
+        defaultSource={Icons.splash()}
+        style={styles.splash}
+        resizeMode="cover"
+        accessibilityLabel="Tavinuro"
+      />
       {canRetry ? (
         <View style={styles.retryBar}>
           <Pressable
