@@ -1,40 +1,12 @@
-import React, { memo, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, use, useState, type ComponentType, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { Provider, useStore } from 'react-redux';
 
-type Store = ReturnType<typeof useStore>;
+/** Never settles: what a held screen waits on. */
+const never = new Promise<never>(() => {});
 
-/**
- * The store as a held screen sees it: while held, the state it had when the screen went out of view
- * and no change notices; released, the live state, with one notice if it moved meanwhile. Holding is
- * a flag, so hiding a screen costs nothing however large its tree is.
- */
-function holdableStore(store: Store) {
-  let held = false;
-  let kept: unknown;
-  const listeners = new Set<() => void>();
-  const view: Store = {
-    ...store,
-    getState: () => (held ? kept : store.getState()) as ReturnType<Store['getState']>,
-    subscribe(listener) {
-      listeners.add(listener);
-      const stop = store.subscribe(() => {
-        if (!held) listener();
-      });
-      return () => {
-        listeners.delete(listener);
-        stop();
-      };
-    },
-  };
-  function hold(on: boolean): void {
-    if (on === held) return;
-    if (on) kept = store.getState();
-    held = on;
-    if (!on && kept !== store.getState()) listeners.forEach((listener) => listener());
-    if (!on) kept = undefined;
-  }
-  return { view, hold };
+function Held({ hold, children }: { hold: boolean; children: ReactNode }) {
+  if (hold) use(never);
+  return children;
 }
 
 /**
@@ -44,26 +16,22 @@ function holdableStore(store: Store) {
  * it has been on view, so one created out of view still starts.
  */
 export function HeldWhileHidden({ children }: { children: ReactNode }) {
-  const store = useStore();
-  const [gate] = useState(() => holdableStore(store));
   const focused = useIsFocused();
   const [wasShown, setWasShown] = useState(focused);
   if (focused && !wasShown) setWasShown(true);
-  const hold = wasShown && !focused;
-  // Before the browser paints: a screen back on view is drawn with the latest state in this frame.
-  useLayoutEffect(() => gate.hold(hold), [gate, hold]);
-  return <Provider store={gate.view}>{children}</Provider>;
+  return (
+    <Suspense fallback={null}>
+      <Held hold={wasShown && !focused}>{children}</Held>
+    </Suspense>
+  );
 }
 
 /** The screen component, held while it is out of view. */
 export function heldWhileHidden<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  // The navigator draws its screens again on every change of its state; one whose props stay the
-  // same (every screen but the one that changed) is skipped.
-  const Shown = memo(Screen) as unknown as ComponentType<P>;
   function HeldScreen(props: P) {
     return (
       <HeldWhileHidden>
-        <Shown {...props} />
+        <Screen {...props} />
       </HeldWhileHidden>
     );
   }
