@@ -51,7 +51,11 @@ const REACT_NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${p
 
 // React Native's index loads each export only when it is read, yet the bundler packs every module
 // its getters name. On Android, the exports no module of the bundle reads get a stand-in that fails
-// loudly if reached (the list, and the bundle check that proves them unread, are in scripts/).
+// loudly if reached (the list, and the bundle check that proves them unread, are in scripts/). Only
+// release bundles, the kind the check reads: development code reads more (the reload reads
+// DevSettings). The CLI sets NODE_ENV before it loads this file (`expo export`: production unless
+// --dev; `expo start`: development).
+const RELEASE_BUNDLE = process.env.NODE_ENV === 'production';
 const UNREAD_REACT_NATIVE_REQUESTS = new Set(
   Object.values(require('./scripts/metro/unread-react-native-exports')),
 );
@@ -87,6 +91,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'android' &&
+    RELEASE_BUNDLE &&
     UNREAD_REACT_NATIVE_REQUESTS.has(moduleName) &&
     context.originModulePath.endsWith(REACT_NATIVE_INDEX)
   )
