@@ -14,6 +14,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
 import { startBenchServer } from './demo-server';
+import { devtoolsHook } from './web-interactions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildWeb } = require('../scripts/build-web') as {
@@ -127,17 +128,7 @@ if (SAMPLING) CATEGORIES.push('disabled-by-default-v8.cpu_profiler');
  * commit of the tree in the trace (`bench:commit`), so the passes before the content can be counted.
  */
 const COMMIT_MARKER = `(() => {
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot() { performance.mark('bench:commit'); },
-  };
+  ${devtoolsHook("() { performance.mark('bench:commit'); }")}
 })();`;
 
 function contentWatcher(text: string): string {

@@ -70,6 +70,25 @@ export const TAP_WATCHER = `(() => {
 })();`;
 
 /**
+ * Page script text installing a stand-in for React's developer-tools hook, whose `onCommitFiberRoot`
+ * is the method text given (parameters and body): React hands it every committed tree, production
+ * builds too.
+ */
+export function devtoolsHook(onCommitFiberRoot: string): string {
+  return `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(1, renderer); return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot${onCommitFiberRoot},
+  };`;
+}
+
+/**
  * A stand-in for the developer tools' hook, installed before the page's scripts: React hands it every
  * committed tree (production builds too), and it counts the row components that rendered in the
  * commit. A fiber rendered when it was mounted (no alternate) or did work (the PerformedWork flag);
@@ -92,21 +111,11 @@ export function renderCounter(names: readonly string[]): string {
     const childrenTouched = touched && !(fiber.alternate && fiber.child === fiber.alternate.child);
     for (let child = fiber.child; child; child = child.sibling) visit(child, childrenTouched);
   }
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+  ${devtoolsHook(`(_id, root) {
       counts.rows = 0;
       const current = root.current;
       for (let child = current.child; child; child = child.sibling) visit(child, Boolean(current.alternate));
-    },
-  };
+    }`)}
   window.__rowRenders = {
     reset() { counts.rendered = 0; counts.mounted = 0; },
     read() { return { ...counts }; },
