@@ -64,7 +64,10 @@ const tabNavigators = Object.fromEntries(
   }),
 ) as unknown as Record<TabName, { TabStack: ComponentType; hasFirstRoute: boolean }>;
 
-const renderTabBar = () => <MainTabBar />;
+// The bar reads the store and the insets itself and takes none of the navigator's props: the same
+// element every time, so the navigator's own updates (the end of each tab change) leave it as it is.
+const tabBar = <MainTabBar />;
+const renderTabBar = () => tabBar;
 
 function MainNavigator() {
   const available = TABS.filter((tab) => tabNavigators[tab].hasFirstRoute);
