@@ -32,6 +32,18 @@ const WEB_STAND_INS = [
 // lists along for its animated FlatList and SectionList, which nothing here uses.
 const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
 
+// Expo's web entry imports './AppRegistry', meaning its web file (a small registry over react-dom),
+// but the resolver tries each source extension with and without the platform before the next one, so
+// the plain `.ts` sibling, which hands over react-native-web's whole AppRegistry, wins over
+// `AppRegistry.web.tsx`. The entry gets the file it names.
+const EXPO_WEB_ENTRY = path.join('expo', 'src', 'launch', 'registerRootComponent.web.tsx');
+const EXPO_WEB_REGISTRY = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src',
+  'launch',
+  'AppRegistry.web.tsx',
+);
+
 // React Native's start-up installs a generator runtime and a Promise library, each behind a check
 // that the engine lacks its own. Hermes has both, so on the phones those checks never pass and the
 // two polyfills would be dead weight: their requires get a module that fails loudly if reached.
@@ -73,6 +85,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (narrowed)
       return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', narrowed.shim) };
   }
+  if (
+    platform === 'web' &&
+    moduleName === './AppRegistry' &&
+    context.originModulePath.endsWith(EXPO_WEB_ENTRY)
+  )
+    return { type: 'sourceFile', filePath: EXPO_WEB_REGISTRY };
   if (platform === 'web' && moduleName === WEB_ANIMATED)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'web-animated.js') };
   if (platform === 'web') {
