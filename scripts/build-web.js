@@ -29,6 +29,7 @@ const INPUTS = [
   'scripts/build-web.js',
   'scripts/metro',
   'scripts/web-app-shell.ts',
+  'scripts/web-eager-compile.ts',
   'scripts/web-start-page.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
@@ -111,6 +112,17 @@ function copyMapEngine(target) {
   for (const file of ['maplibre-gl-worker.mjs', 'maplibre-gl.css']) {
     fs.copyFileSync(require.resolve(`maplibre-gl/dist/${file}`), path.join(engineDir, file));
   }
+}
+
+/**
+ * Marks the scripts the start runs almost wholly (the entry chunk) to be compiled eagerly, off the
+ * main thread while they stream; written in TypeScript beside the other steps on the export.
+ */
+function markEagerScripts(target) {
+  const { require: requireTs } = require('tsx/cjs/api');
+  const eager = requireTs('./web-eager-compile.ts', path.join(__dirname, 'build-web.js'));
+  const index = fs.readFileSync(path.join(target, 'index.html'), 'utf8');
+  eager.markEagerScripts(target, eager.entryScripts(index));
 }
 
 /**
@@ -205,6 +217,7 @@ async function buildWeb(
     process.stderr.write(Buffer.concat(output));
     throw new Error(`The web export failed (exit code ${code}).`);
   }
+  markEagerScripts(target);
   copyMapEngine(target);
   writeStartPage(target);
   await makeInstallable(target, print.slice(0, 16));

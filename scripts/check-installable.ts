@@ -1,7 +1,8 @@
 // Installability of the web build, as a browser judges it: serves the demo's export, opens it in
 // Chromium and checks the manifest's fields, that its icons load at their declared sizes, that a
-// worker with a fetch handler controls the page, that the start address answers without a
-// connection, and Chromium's own verdict (no installability errors). Prints one line per check.
+// worker with a fetch handler controls the page and serves the entry script marked for eager
+// compilation, that the start address answers without a connection, and Chromium's own verdict (no
+// installability errors). Prints one line per check.
 //   npx tsx scripts/check-installable.ts   (or: npm run check:installable)
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,7 @@ import { chromium, type Page } from '@playwright/test';
 import { buildApp } from '../server/src/app';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { palette } from '../src/core/theme';
+import { EAGER_COMPILE_HINT } from './web-eager-compile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildDemo, DEMO_DIR } = require('./build-web') as {
@@ -126,6 +128,16 @@ async function main(): Promise<void> {
     // A worker that answers requests itself: the reloaded page comes from it.
     const reloaded = await page.reload();
     check('a service worker with a fetch handler controls the page', reloaded?.fromServiceWorker() === true);
+    // The worker's copy of each entry script is the marked one (the hint must be its very first bytes).
+    const entryStarts = await page.evaluate(async () => {
+      const sources = [...document.querySelectorAll('script[src]')].map((s) => s.getAttribute('src')!);
+      return Promise.all(sources.map(async (src) => (await (await fetch(src)).text()).slice(0, 40)));
+    });
+    check(
+      'the entry script as served starts with the eager-compile hint',
+      entryStarts.length > 0 && entryStarts.every((start) => start.startsWith(`${EAGER_COMPILE_HINT}\n`)),
+      JSON.stringify(entryStarts),
+    );
 
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
       installabilityErrors: { errorId: string }[];

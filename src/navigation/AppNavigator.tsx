@@ -70,8 +70,8 @@ const tabNavigators = Object.fromEntries(
   }),
 ) as unknown as Record<TabName, { TabStack: ComponentType; hasFirstRoute: boolean }>;
 
-// The bar reads what it shows from the store: one element, so the navigator's renders (every tab
-// change) leave it alone.
+// The bar reads the store and the insets itself and takes none of the navigator's props: the same
+// element every time, so the navigator's own updates (the end of each tab change) leave it as it is.
 const tabBar = <MainTabBar />;
 const renderTabBar = () => tabBar;
 
