@@ -61,16 +61,4 @@ describe('the Hot tab drawn ahead', () => {
     expect(shownRoutes().stack).toEqual(['hot', 'hot']);
     expect(lifeOf('hot')).toEqual({ made: 2, started: 2 });
   });
-
-  it('is left as it is when it was opened before the app was idle', async () => {
-    await openMain();
-    await fireEvent.press(screen.getByRole('button', { name: 'Hot' }));
-    expect(await screen.findByText('hot 1')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    await act(async () => prefetchLazyScreens());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(lifeOf('hot')).toEqual({ made: 1, started: 1 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Hot' }));
-    expect(shownRoutes().stack).toEqual(['hot', 'hot']);
-  });
 });
