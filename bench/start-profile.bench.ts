@@ -289,10 +289,18 @@ function analyse(events: TraceEvent[], lookup: ReturnType<typeof sourceLookup>):
     const kind = KINDS[e.name];
     if (kind) add(busy, kind, (e.dur ?? 0) / 1000);
   }
+  // The page loads the entry chunk as a few scripts (index-…, index2-…): from the first one's start
+  // to the last one's end.
   const evaluate = main.filter((e) => e.name === 'EvaluateScript');
-  if (evaluate[0]) {
-    marks['entry script run from'] = ms(evaluate[0].ts);
-    marks['entry script run until'] = ms(evaluate[0].ts + (evaluate[0].dur ?? 0));
+  const entryParts = evaluate.filter((e) =>
+    /\/index\d*-[0-9a-f]{32}\.js$/.test(String(e.args?.data?.url ?? '')),
+  );
+  const [runFrom, runUntil] = entryParts.length
+    ? [entryParts[0]!, entryParts.at(-1)!]
+    : [evaluate[0], evaluate[0]];
+  if (runFrom && runUntil) {
+    marks['entry script run from'] = ms(runFrom.ts);
+    marks['entry script run until'] = ms(runUntil.ts + (runUntil.dur ?? 0));
   }
 
   // CPU samples: the profile's chunks, each sample's self time to its code's group, by phase.
