@@ -1,11 +1,9 @@
-import { AppRegistry, LogBox } from 'react-native';
-import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
 import AppRoot, { APP_NAME } from './src/AppRoot';
 import { assertUsableSettings } from './src/core/settings';
+import { registerRoot } from './src/platform/launch';
 
 LogBox.ignoreAllLogs(true);
 assertUsableSettings();
 
-// The app's own name, and Expo's default entry name that native builds and the web start.
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
-registerRootComponent(AppRoot);
+registerRoot(APP_NAME, AppRoot);

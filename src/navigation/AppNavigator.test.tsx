@@ -28,6 +28,22 @@ jest.mock('./screens', () => {
   return { screens: Object.fromEntries(names.map((n) => [n, make(n)])) };
 });
 
+// Counts the tab bar's renders; it draws as it does in the app.
+const mockTabBar = { renders: 0 };
+jest.mock('./MainTabBar', () => {
+  const actual = jest.requireActual('./MainTabBar');
+  return {
+    ...actual,
+    MainTabBar: function CountedTabBar() {
+      mockTabBar.renders += 1;
+      return actual.MainTabBar();
+    },
+  };
+});
+
+/** Lets the navigators' own timers (the end of a tab change) run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 function stackOf(tab: string): string[] {
   const main = (navigationRef.getRootState() as unknown as NavState).routes[0];
   const tabRoute = main.state?.routes.find((r) => r.name === tab);
@@ -77,6 +93,20 @@ describe('the navigation graph', () => {
     const focused = focusedRoute(navigationRef.getRootState() as unknown as NavState);
     expect(focused?.name).toBe('Exploredetails');
     expect(stackOf('Favorites')).toEqual(['favourite', 'Exploredetails']);
+  });
+
+  it('draws the tab bar again for the store changes it shows, not for moves inside a tab', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Main'));
+    await screen.findByText(/^home/);
+    await settle();
+    const before = mockTabBar.renders;
+    await act(async () => NavigationService.push('Exploredetails', { details: { id: '3' } }));
+    await screen.findByText('Exploredetails {"details":{"id":"3"}}');
+    await settle();
+    expect(mockTabBar.renders).toBe(before);
+    await act(async () => void store.dispatch({ type: 'Set_Tab_Success', index: 0 }));
+    expect(mockTabBar.renders).toBeGreaterThan(before);
   });
 
   it('goes from the tour to the country selection inside the onboarding stack', async () => {
