@@ -14,6 +14,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
 import { startBenchServer } from './demo-server';
+import { untilTrue } from './page-wait';
 import { devtoolsHook } from './web-interactions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -145,10 +146,13 @@ function contentWatcher(text: string): string {
 }
 
 async function openOnce(page: Page, origin: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(`${origin}/`);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_MARK, {
-    timeout: 60_000,
-  });
+  await untilTrue(
+    cdp,
+    `performance.getEntriesByName(${JSON.stringify(CONTENT_MARK)}).length > 0`,
+    'the content',
+  );
 }
 
 async function tracedLoad(browser: Browser, origin: string, scenario: Scenario): Promise<TraceEvent[]> {
