@@ -14,6 +14,7 @@ import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
 import { startBenchServer } from './demo-server';
+import { untilTrue } from './page-wait';
 import { devtoolsHook } from './web-interactions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -145,10 +146,13 @@ function contentWatcher(text: string): string {
 }
 
 async function openOnce(page: Page, origin: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   await page.goto(`${origin}/`);
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_MARK, {
-    timeout: 60_000,
-  });
+  await untilTrue(
+    cdp,
+    `performance.getEntriesByName(${JSON.stringify(CONTENT_MARK)}).length > 0`,
+    'the content',
+  );
 }
 
 async function tracedLoad(browser: Browser, origin: string, scenario: Scenario): Promise<TraceEvent[]> {
@@ -289,10 +293,18 @@ function analyse(events: TraceEvent[], lookup: ReturnType<typeof sourceLookup>):
     const kind = KINDS[e.name];
     if (kind) add(busy, kind, (e.dur ?? 0) / 1000);
   }
+  // The page loads the entry chunk as a few scripts (index-…, index2-…): from the first one's start
+  // to the last one's end.
   const evaluate = main.filter((e) => e.name === 'EvaluateScript');
-  if (evaluate[0]) {
-    marks['entry script run from'] = ms(evaluate[0].ts);
-    marks['entry script run until'] = ms(evaluate[0].ts + (evaluate[0].dur ?? 0));
+  const entryParts = evaluate.filter((e) =>
+    /\/index\d*-[0-9a-f]{32}\.js$/.test(String(e.args?.data?.url ?? '')),
+  );
+  const [runFrom, runUntil] = entryParts.length
+    ? [entryParts[0]!, entryParts.at(-1)!]
+    : [evaluate[0], evaluate[0]];
+  if (runFrom && runUntil) {
+    marks['entry script run from'] = ms(runFrom.ts);
+    marks['entry script run until'] = ms(runUntil.ts + (runUntil.dur ?? 0));
   }
 
   // CPU samples: the profile's chunks, each sample's self time to its code's group, by phase.

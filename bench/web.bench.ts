@@ -17,6 +17,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
 import { startBenchServer, type BenchServer } from './demo-server';
+import { untilTrue } from './page-wait';
 import { countRowRenders, timeInteractions, type Interactions, type RowRenders } from './web-interactions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -187,13 +188,7 @@ async function load(
   });
   await page.addInitScript(contentWatcher(subject.content));
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    () => (window as unknown as { __contentAt?: number }).__contentAt !== undefined,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await untilTrue(cdp, 'window.__contentAt !== undefined', 'the content');
   // Everything the page fetches until the network has been quiet for a second.
   while (inFlight.size > 0 || Date.now() - lastActivity < 1000)
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -42,3 +42,33 @@ test.describe('the first tap on a tab', () => {
     await expect.poll(userInfo).toBe(2);
   });
 });
+
+test.describe('the Hot tab drawn ahead', () => {
+  test('is built unseen while the app is idle and asks for its list only when tapped', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.openMain();
+    await expect(page.getByText('Book your island days')).toBeVisible();
+    // The hot list's pictures: its header's logo and the banners of its entries.
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (/logo_small|activity-entry/.test(request.url())) pictures.push(request.url());
+    });
+    const hotTitle = page.getByText('HOT', { exact: true });
+    await expect(hotTitle).toHaveCount(1, { timeout: 15_000 });
+    await expect(hotTitle).toBeHidden();
+    await page.waitForLoadState('networkidle');
+    expect(server.calls).not.toContain('hot-list');
+    expect(pictures).toEqual([]);
+
+    await button(page, 'Hot').click();
+    await expect(shown(page, 'Sunset Cruise – 20% off')).toBeVisible();
+    await expect(hotTitle).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(server.calls.filter((path) => path === 'hot-list')).toHaveLength(1);
+    expect(pictures.length).toBeGreaterThan(0);
+    await expect(hotTitle).toHaveCount(1);
+  });
+});

@@ -30,6 +30,7 @@ const INPUTS = [
   'scripts/metro',
   'scripts/web-app-shell.ts',
   'scripts/web-eager-compile.ts',
+  'scripts/web-source-map.ts',
   'scripts/web-start-page.ts',
 ];
 const SKIPPED = /(^|\/)(__tests__|testing)(\/|$)|\.test\.[jt]sx?$|(^|\/)\.DS_Store$/;
@@ -115,14 +116,12 @@ function copyMapEngine(target) {
 }
 
 /**
- * Marks the scripts the start runs almost wholly (the entry chunk) to be compiled eagerly, off the
- * main thread while they stream; written in TypeScript beside the other steps on the export.
+ * Lets the browser compile the start's scripts off the main thread (the entry in parts, compiled
+ * eagerly while they stream); written in TypeScript beside the other steps on the export.
  */
-function markEagerScripts(target) {
+function compileOffTheMainThread(target) {
   const { require: requireTs } = require('tsx/cjs/api');
-  const eager = requireTs('./web-eager-compile.ts', path.join(__dirname, 'build-web.js'));
-  const index = fs.readFileSync(path.join(target, 'index.html'), 'utf8');
-  eager.markEagerScripts(target, eager.entryScripts(index));
+  requireTs('./web-eager-compile.ts', path.join(__dirname, 'build-web.js')).compileOffTheMainThread(target);
 }
 
 /**
@@ -217,7 +216,7 @@ async function buildWeb(
     process.stderr.write(Buffer.concat(output));
     throw new Error(`The web export failed (exit code ${code}).`);
   }
-  markEagerScripts(target);
+  compileOffTheMainThread(target);
   copyMapEngine(target);
   writeStartPage(target);
   await makeInstallable(target, print.slice(0, 16));

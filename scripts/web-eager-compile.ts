@@ -1,11 +1,14 @@
 /**
- * Marks scripts of the web export for eager compilation: a `//# allFunctionsCalledOnLoad` comment as
- * their very first line makes the browser's engine (V8 from Chromium 136) compile every function of the
- * script on a background thread while it streams, instead of on the main thread at each function's
- * first call. Worth it for scripts that the start runs almost wholly (the entry chunk); other engines
- * read an ordinary comment.
- *
- * A marked script is a new file: it is renamed after its new content, and so is every script that
+ * Lets the browser compile the start's code off the main thread, on the web export:
+ * - the entry chunk is cut, between two modules, into a few scripts the page loads in order: each
+ *   streams and compiles on a background thread of its own (and keeps a code cache of its own), so
+ *   they compile side by side instead of one after the other;
+ * - the scripts the start runs almost wholly (the entry's parts) and the chunk prefetched once the
+ *   first screen is idle are marked for eager compilation: a `//# allFunctionsCalledOnLoad` comment
+ *   as their very first line makes the engine (V8 from Chromium 136) compile every function of the
+ *   script while it streams, instead of on the main thread at each function's first call. Other
+ *   engines read an ordinary comment.
+ * A changed script is a new file: it is renamed after its new content, and so is every script that
  * names it (a chunk names the lazy chunks it loads), leaves first; the index page and the source
  * maps follow. Run by scripts/build-web.js right after the export, before anything lists or
  * compresses the build's files.
@@ -13,8 +16,14 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import vm from 'node:vm';
+import { splitMappings } from './web-source-map';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/** How many scripts the entry chunk becomes: two compile side by side for a little more to transfer. */
+export const ENTRY_PARTS = 2;
+/** The chunk of the screens off the start path, prefetched once the first screen is idle. */
+const PREFETCHED_CHUNK = 'laterScreens';
 /** Where the exporter writes the web scripts, and its way of naming them: `<name>-<md5 hex>.js`. */
 export const SCRIPTS_DIR = '_expo/static/js/web';
 const HASHED_SCRIPT = /^(.+)-[0-9a-f]{32}\.js$/;
@@ -24,10 +33,89 @@ export function entryScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]!);
 }
 
-function renamed(name: string, content: string): string {
+function stemOf(name: string): string {
   const stem = HASHED_SCRIPT.exec(name)?.[1];
   if (!stem) throw new Error(`${SCRIPTS_DIR}/${name} is not named after its content.`);
-  return `${stem}-${crypto.createHash('md5').update(content).digest('hex')}.js`;
+  return stem;
+}
+
+const named = (stem: string, content: string) =>
+  `${stem}-${crypto.createHash('md5').update(content).digest('hex')}.js`;
+
+const renamed = (name: string, content: string) => named(stemOf(name), content);
+
+/** The bundler writes each module's definition from the start of a line. */
+const MODULE_START = '__d(function(';
+const scriptTag = (name: string) => `<script src="/${SCRIPTS_DIR}/${name}" defer></script>`;
+
+interface SourceMap {
+  file?: string;
+  mappings: string;
+}
+
+/**
+ * Cuts the page's one entry script into `parts` scripts of about the same size, between modules: the
+ * first keeps the module system and the polyfills before the first module, the last the calls that
+ * start the app; the page loads them in order, deferred as the entry was. Each part must parse on
+ * its own. Answers the parts' names.
+ */
+export function splitEntry(target: string, parts: number): string[] {
+  const indexFile = path.join(target, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const entries = entryScripts(html);
+  if (entries.length !== 1 || !html.includes(scriptTag(entries[0]!)))
+    throw new Error(`The index page should load one deferred entry script: ${entries.join(', ')}`);
+  const entry = entries[0]!;
+  const dir = path.join(target, SCRIPTS_DIR);
+  const lines = fs.readFileSync(path.join(dir, entry), 'utf8').split('\n');
+  const total = lines.reduce((sum, line) => sum + line.length + 1, 0);
+
+  // Cut before the first module line past each share of the bytes where the part before parses.
+  const cuts = [0];
+  let before = 0;
+  for (let line = 0; line < lines.length && cuts.length < parts; line += 1) {
+    if (before >= (total * cuts.length) / parts && lines[line]!.startsWith(MODULE_START)) {
+      if (parses(lines.slice(cuts.at(-1), line).join('\n'))) cuts.push(line);
+    }
+    before += lines[line]!.length + 1;
+  }
+  cuts.push(lines.length);
+  if (!parses(lines.slice(cuts.at(-2)).join('\n')))
+    throw new Error(`The last part of ${entry} does not parse on its own.`);
+
+  const mapFile = path.join(dir, `${entry}.map`);
+  const map = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap) : null;
+  const mappings = map && splitMappings(map.mappings, cuts.slice(1, -1));
+  const stem = stemOf(entry);
+  const names: string[] = [];
+  for (let part = 0; part < cuts.length - 1; part += 1) {
+    const partStem = part === 0 ? stem : `${stem}${part + 1}`;
+    let content = lines.slice(cuts[part], cuts[part + 1]).join('\n');
+    if (part < cuts.length - 2) content += '\n';
+    // The last part ends with the entry's own source-map comment, which follows the part's name.
+    const name = named(partStem, content);
+    content = content.split(entry).join(name);
+    if (map && part < cuts.length - 2) content += `//# sourceMappingURL=/${SCRIPTS_DIR}/${name}.map\n`;
+    fs.writeFileSync(path.join(dir, name), content);
+    if (map && mappings) {
+      const partMap = { ...map, mappings: mappings[part]!, ...(map.file ? { file: name } : {}) };
+      fs.writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(partMap));
+    }
+    names.push(name);
+  }
+  fs.rmSync(path.join(dir, entry));
+  fs.rmSync(mapFile, { force: true });
+  fs.writeFileSync(indexFile, html.replace(scriptTag(entry), names.map(scriptTag).join('')));
+  return names;
+}
+
+function parses(code: string): boolean {
+  try {
+    new vm.Script(code);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function replaceNames(text: string, names: ReadonlyMap<string, string>): string {
@@ -93,4 +181,13 @@ function moveSourceMap(dir: string, name: string, next: string, hinted: boolean)
   if (map.file) map.file = map.file.split(name).join(next);
   fs.writeFileSync(path.join(dir, `${next}.map`), JSON.stringify(map));
   fs.rmSync(file);
+}
+
+/** All of the above, on an export in `target`. */
+export function compileOffTheMainThread(target: string): void {
+  const parts = splitEntry(target, ENTRY_PARTS);
+  const prefetched = fs
+    .readdirSync(path.join(target, SCRIPTS_DIR))
+    .filter((name) => HASHED_SCRIPT.exec(name)?.[1] === PREFETCHED_CHUNK);
+  markEagerScripts(target, [...parts, ...prefetched]);
 }

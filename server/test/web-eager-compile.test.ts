@@ -3,12 +3,16 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import vm from 'node:vm';
 import {
   EAGER_COMPILE_HINT,
   SCRIPTS_DIR,
+  compileOffTheMainThread,
   entryScripts,
   markEagerScripts,
+  splitEntry,
 } from '../../scripts/web-eager-compile';
+import { splitMappings } from '../../scripts/web-source-map';
 
 const hash = (digit: string) => digit.repeat(32);
 const ENTRY = `index-${hash('a')}.js`;
@@ -105,5 +109,99 @@ describe('scripts marked for eager compilation in the web export', () => {
 
   it('refuses a script the export does not have', () => {
     assert.throws(() => markEagerScripts(dir, [`gone-${hash('d')}.js`]), /has no gone-/);
+  });
+});
+
+/** A module system as small as the bundler's: `__d` defines a module, `__r` runs it once. */
+const PRELUDE =
+  'var modules={},done={};function __d(f,id){modules[id]=f}' +
+  'function __r(id){if(!(id in done)){var m={exports:{}};done[id]=m;modules[id](__r,m)}return done[id].exports}';
+/** Modules, one per line; one holds a text whose second line looks like the start of a module. */
+const MODULES = [
+  '__d(function(r,m){m.exports=[r(1),r(2),r(3),r(4)].join(" ")},0);',
+  '__d(function(r,m){m.exports="island"},1);',
+  '__d(function(r,m){m.exports=`lagoon\n__d(function(r,m){},9);\nreef`.split("\\n")[2]},2);',
+  '__d(function(r,m){m.exports="cove"},3);',
+  '__d(function(r,m){m.exports=String(r(1).length)},4);',
+];
+const START = '__r(0).length;\nglobalThis.started=__r(0);';
+
+describe('the entry script cut into parts', () => {
+  let dir: string;
+  let parts: string[];
+  const original = `${PRELUDE}\n${MODULES.join('\n')}\n${START}\n`;
+  const partText = (name: string) => fs.readFileSync(path.join(dir, SCRIPTS_DIR, name), 'utf8');
+
+  before(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-parts-'));
+    fs.mkdirSync(path.join(dir, SCRIPTS_DIR), { recursive: true });
+    fs.writeFileSync(path.join(dir, SCRIPTS_DIR, ENTRY), original);
+    fs.writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><body><div id="root"></div><script src="${url(ENTRY)}" defer></script></body></html>`,
+    );
+    parts = splitEntry(dir, 5);
+  });
+  after(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('loads the parts in order, deferred, instead of the entry', () => {
+    assert.equal(parts.length, 5);
+    assert.deepEqual(entryScripts(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')), parts);
+    assert.match(
+      fs.readFileSync(path.join(dir, 'index.html'), 'utf8'),
+      /(<script src="[^"]+" defer><\/script>){5}/,
+    );
+    assert.deepEqual(fs.readdirSync(path.join(dir, SCRIPTS_DIR)).sort(), [...parts].sort());
+  });
+
+  it('cuts between modules only, so the parts run in order do what the entry did', () => {
+    assert.equal(parts.map(partText).join(''), original);
+    for (const part of parts.slice(1)) assert.ok(partText(part).startsWith('__d(function('), part);
+    const run = (scripts: string[]) => {
+      const context = vm.createContext({});
+      for (const script of scripts) vm.runInContext(script, context);
+      return (context as { started?: string }).started;
+    };
+    assert.equal(run(parts.map(partText)), 'island reef cove 6');
+    assert.equal(run([original]), 'island reef cove 6');
+  });
+
+  it('then marks every part and the prefetched chunk, leaving the map engine alone', () => {
+    const full = fs.mkdtempSync(path.join(os.tmpdir(), 'entry-parts-'));
+    try {
+      writeExport(full);
+      compileOffTheMainThread(full);
+      const names = fs.readdirSync(path.join(full, SCRIPTS_DIR));
+      const entry = entryScripts(fs.readFileSync(path.join(full, 'index.html'), 'utf8'));
+      const later = names.filter((name) => name.startsWith('laterScreens-'));
+      assert.equal(later.length, 1);
+      for (const name of [...entry, ...later])
+        assert.ok(
+          fs.readFileSync(path.join(full, SCRIPTS_DIR, name), 'utf8').startsWith(EAGER_COMPILE_HINT),
+          name,
+        );
+      assert.ok(names.includes(MAP_ENGINE));
+      assert.ok(
+        !fs.readFileSync(path.join(full, SCRIPTS_DIR, MAP_ENGINE), 'utf8').includes(EAGER_COMPILE_HINT),
+      );
+    } finally {
+      fs.rmSync(full, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('source-map mappings cut with their script', () => {
+  it('writes each part relative to its own start', () => {
+    const cases: [string, string, number[], string[]][] = [
+      ['no cut', 'AAAA;AACA,EAAE', [], ['AAAA;AACA,EAAE']],
+      // Line 2 sits at source line 2, column 2: a part starting there says so in full.
+      ['source line and column', 'AAAA;AACA,EAAE;AACA', [2], ['AAAA;AACA,EAAE', 'AAEE']],
+      ['a source other than the first', 'AAAA;ACAA;AAAA', [1, 2], ['AAAA', 'ACAA', 'ACAA']],
+      // A name's index runs on across segments without a name.
+      ['names', 'AAAAA;AAAA;AAAAC', [1], ['AAAAA', 'AAAA;AAAAC']],
+      ['empty lines at a cut', 'AACC;;AACC', [1, 2], ['AACC', '', 'AAEE']],
+    ];
+    for (const [label, mappings, cuts, parts] of cases)
+      assert.deepEqual(splitMappings(mappings, cuts), parts, label);
   });
 });

@@ -8,6 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { linking, onNavigationChange } from './linkingConfig';
 import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
+import { drawTabsAhead, HiddenUntilShown } from './prerenderedTabs';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
 import { screens } from './screens';
@@ -45,18 +46,23 @@ function AuthNavigator() {
   );
 }
 
-/** One navigator per tab, each holding its stack's screens. */
+/**
+ * One navigator per tab, each holding its stack's screens; hidden while the tab is only drawn ahead
+ * of its first showing.
+ */
 const tabNavigators = Object.fromEntries(
   TABS.map((tab) => {
     const Stack = tabStacks[tab];
     const routes = withScreens(TAB_STACKS[tab]);
     function TabStack() {
       return (
-        <Stack.Navigator screenOptions={stackOptions}>
-          {routes.map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
+        <HiddenUntilShown>
+          <Stack.Navigator screenOptions={stackOptions}>
+            {routes.map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </HiddenUntilShown>
       );
     }
     TabStack.displayName = `${tab}Stack`;
@@ -69,6 +75,9 @@ const tabNavigators = Object.fromEntries(
 const tabBar = <MainTabBar />;
 const renderTabBar = () => tabBar;
 
+/** The Hot tab is drawn ahead once the app is idle, so its first opening costs what later ones do. */
+const tabsLayout = drawTabsAhead(['Hot'] satisfies TabName[]);
+
 function MainNavigator() {
   const available = TABS.filter((tab) => tabNavigators[tab].hasFirstRoute);
   return (
@@ -76,6 +85,7 @@ function MainNavigator() {
       initialRouteName={available.includes(INITIAL_TAB) ? INITIAL_TAB : available[0]}
       screenOptions={{ headerShown: false }}
       tabBar={renderTabBar}
+      layout={tabsLayout}
     >
       {available.map((tab) => (
         <Tabs.Screen key={tab} name={tab} component={tabNavigators[tab].TabStack} />

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../Components/Images';
@@ -41,39 +41,65 @@ export function MainTabBar() {
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
 
-  const press = (index: number) => {
-    NavigationService.openTab(TAB_BUTTONS[index]!.route);
-    dispatch(configRequests.tab(index));
-  };
+  const press = useCallback(
+    (index: number) => {
+      NavigationService.openTab(TAB_BUTTONS[index]!.route);
+      dispatch(configRequests.tab(index));
+    },
+    [dispatch],
+  );
 
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]}>
-      {TAB_BUTTONS.map((button, index) => {
-        const isSelected = index === selected;
-        const coloured = index === FAVOURITES_POSITION && hasFavourites;
-        return (
-          <Pressable
-            key={button.route}
-            onPress={() => press(index)}
-            accessibilityRole="button"
-            accessibilityLabel={button.label}
-            aria-selected={isSelected}
-            style={styles.button}
-          >
-            <View style={[styles.dot, !isSelected && styles.hidden]} />
-            <Image
-              source={button.icon(hasFavourites)}
-              style={[styles.icon, !coloured && styles.tinted]}
-              resizeMode="contain"
-              testID={coloured ? 'favourites-tab-coloured' : undefined}
-            />
-            <View style={[styles.line, !isSelected && styles.hidden]} />
-          </Pressable>
-        );
-      })}
+      {TAB_BUTTONS.map((button, index) => (
+        <TabBarButton
+          key={button.route}
+          index={index}
+          isSelected={index === selected}
+          hasFavourites={index === FAVOURITES_POSITION && hasFavourites}
+          onPress={press}
+        />
+      ))}
     </View>
   );
 }
+
+/**
+ * One button of the bar; drawn again only when its own mark or icon changes, so a tap redraws the
+ * two buttons the mark leaves and reaches.
+ */
+const TabBarButton = memo(function TabBarButton({
+  index,
+  isSelected,
+  hasFavourites,
+  onPress,
+}: {
+  index: number;
+  isSelected: boolean;
+  /** Set on the favourites button while the device has favourites: its heart is coloured. */
+  hasFavourites: boolean;
+  onPress(index: number): void;
+}) {
+  const button = TAB_BUTTONS[index]!;
+  return (
+    <Pressable
+      onPress={() => onPress(index)}
+      accessibilityRole="button"
+      accessibilityLabel={button.label}
+      aria-selected={isSelected}
+      style={styles.button}
+    >
+      <View style={[styles.dot, !isSelected && styles.hidden]} />
+      <Image
+        source={button.icon(hasFavourites)}
+        style={[styles.icon, !hasFavourites && styles.tinted]}
+        resizeMode="contain"
+        testID={hasFavourites ? 'favourites-tab-coloured' : undefined}
+      />
+      <View style={[styles.line, !isSelected && styles.hidden]} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

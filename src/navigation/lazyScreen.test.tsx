@@ -83,6 +83,26 @@ describe('lazy screens', () => {
     expect(details).toHaveBeenCalledTimes(1);
   });
 
+  it('runs what waits on the prefetch once the last screen has loaded, and at once after that', async () => {
+    const { lazyScreen, prefetchLazyScreens, afterScreensPrefetched } = freshModule();
+    let finish: () => void = () => undefined;
+    lazyScreen(() => new Promise<typeof Shows>((resolve) => (finish = () => resolve(Shows))));
+    const waiting = jest.fn();
+    const calledOff = jest.fn();
+    afterScreensPrefetched(waiting);
+    afterScreensPrefetched(calledOff)();
+    prefetchLazyScreens();
+    await letIdleWorkRun();
+    expect(waiting).not.toHaveBeenCalled(); // the screen's code is still on its way
+    finish();
+    await letIdleWorkRun();
+    expect(waiting).toHaveBeenCalledTimes(1);
+    expect(calledOff).not.toHaveBeenCalled();
+    const late = jest.fn();
+    afterScreensPrefetched(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
   it('opens a prefetched screen at its first render, without loading its code again', async () => {
     const { lazyScreen, prefetchLazyScreens } = freshModule();
     const load = jest.fn(async () => Shows);

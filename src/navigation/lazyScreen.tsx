@@ -7,6 +7,8 @@ type Screen = ComponentType<any>;
 
 const prefetchable: (() => Promise<unknown>)[] = [];
 let prefetchStarted = false;
+let prefetchDone = false;
+const afterPrefetch = new Set<() => void>();
 
 /** Answers the same promise every time, loading at the first call. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
@@ -48,7 +50,12 @@ export function lazyScreen(load: () => Promise<Screen>): Screen {
  */
 function loadInIdleMoments(queue: (() => Promise<unknown>)[]): void {
   const next = queue.shift();
-  if (!next) return;
+  if (!next) {
+    prefetchDone = true;
+    for (const work of afterPrefetch) work();
+    afterPrefetch.clear();
+    return;
+  }
   whenIdle(() => {
     next()
       .catch(() => undefined) // tried again when the screen opens
@@ -64,6 +71,19 @@ export function prefetchLazyScreens(): void {
   if (prefetchStarted) return;
   prefetchStarted = true;
   afterNextPaint(() => loadInIdleMoments([...prefetchable]));
+}
+
+/**
+ * Runs `work` once the prefetch of the screens' code has gone through (at once when it has); answers
+ * a function that calls it off.
+ */
+export function afterScreensPrefetched(work: () => void): () => void {
+  if (prefetchDone) {
+    work();
+    return () => undefined;
+  }
+  afterPrefetch.add(work);
+  return () => afterPrefetch.delete(work);
 }
 
 /**

@@ -1,5 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { okAnswer } from '../../core/testing/backendFake';
+import { prefetchLazyScreens } from '../../navigation/lazyScreen';
 import { NavigationService } from '../../navigation/NavigationService';
 import { KeyValueStore } from '../../platform/storage';
 import { deferredAnswer, openScreen, stackOf } from '../accounts/testing/harness';
@@ -49,5 +50,25 @@ describe('the hot list', () => {
     await act(async () => second.give(okAnswer([entry(32, 'Dive and Dine'), entry(31, 'Sunset Cruise')])));
     expect(await screen.findByText('Dive and Dine')).toBeTruthy();
     expect(screen.getByText('Sunset Cruise')).toBeTruthy();
+  });
+});
+
+describe('the hot list drawn ahead of its first opening', () => {
+  it('asks for nothing until its tab is opened, then starts as that screen and shows its answer', async () => {
+    const t = await openScreen('home', {
+      answers: { 'hot-list': okAnswer([entry(31, 'Sunset Cruise')]) },
+    });
+    await act(async () => prefetchLazyScreens());
+    // Built out of view once the app is idle: there, hidden, and not started.
+    await waitFor(() => expect(screen.getByText('HOT', { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.queryByText('HOT')).toBeNull();
+    expect(t.backend.paths()).toEqual([]);
+    expect(t.store.getState().Hot.isFetching).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Hot' }));
+    expect(await screen.findByText('Sunset Cruise')).toBeTruthy();
+    expect(stackOf('Hot')).toEqual(['hot']);
+    expect(screen.getAllByText('HOT', { includeHiddenElements: true })).toHaveLength(1);
+    expect(t.backend.paths()).toEqual(['hot-list']);
   });
 });
