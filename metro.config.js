@@ -27,6 +27,18 @@ const WEB_STAND_INS = [
     request,
     shim: 'web-navigator-header.js',
   })),
+  // Every navigator view provides its frame size, and the library's provider forces a layout to
+  // measure it when it mounts.
+  ...[
+    ['index.js', './useFrameSize.js'],
+    ['SafeAreaProviderCompat.js', './useFrameSize.js'],
+    ['Screen.js', './useFrameSize.js'],
+    [path.join('Header', 'Header.js'), '../useFrameSize.js'],
+  ].map(([importer, request]) => ({
+    importer: path.join('@react-navigation', 'elements', 'lib', 'module', importer),
+    request,
+    shim: 'web-frame-size.js',
+  })),
 ];
 // Every module that animates imports Animated, and react-native-web's Animated brings both virtualized
 // lists along for its animated FlatList and SectionList, which nothing here uses.
