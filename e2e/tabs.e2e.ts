@@ -59,16 +59,16 @@ test.describe('the Hot tab drawn ahead', () => {
     const hotTitle = page.getByText('HOT', { exact: true });
     await expect(hotTitle).toHaveCount(1, { timeout: 15_000 });
     await expect(hotTitle).toBeHidden();
-    await page.waitForLoadState('networkidle');
+    // A hidden screen that started by mistake would have asked for its list by now.
+    await page.waitForTimeout(1000);
     expect(server.calls).not.toContain('hot-list');
     expect(pictures).toEqual([]);
 
     await button(page, 'Hot').click();
     await expect(shown(page, 'Sunset Cruise – 20% off')).toBeVisible();
     await expect(hotTitle).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
     expect(server.calls.filter((path) => path === 'hot-list')).toHaveLength(1);
-    expect(pictures.length).toBeGreaterThan(0);
     await expect(hotTitle).toHaveCount(1);
   });
 });

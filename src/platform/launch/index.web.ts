@@ -8,8 +8,15 @@ type WebEntry = typeof import('expo/build/launch/registerRootComponent.web');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const webEntry: WebEntry = require('expo/src/launch/registerRootComponent');
 
-/** The page starts only Expo's entry name; nothing on the web starts the app by its own name. */
+/** The small registry Expo's web entry keeps its root in (its web file, named as such). */
+interface WebRegistry {
+  registerComponent(name: string, provider: () => ComponentType): string;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const webRegistry: WebRegistry = require('expo/src/launch/AppRegistry.web').default;
+
+/** Registers the root under the app's own name too, and starts it under Expo's entry name. */
 export function registerRoot(name: string, root: ComponentType): void {
-  void name;
+  webRegistry.registerComponent(name, () => root);
   webEntry.default(root);
 }
