@@ -6,15 +6,14 @@
  *                                                 it that import it; BENCH_ENTRY_WEB=<folder> reads an
  *                                                 export made before)
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { decodeSegment } from '../scripts/web-source-map';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildEnv } = require('../scripts/build-web') as {
-  buildEnv: (options: { sameOrigin: boolean }) => NodeJS.ProcessEnv;
+const { buildWeb } = require('../scripts/build-web') as {
+  buildWeb: (outDir: string, options: { sameOrigin: boolean; sourceMaps: boolean }) => Promise<boolean>;
 };
 
 const ROOT = path.resolve(__dirname, '..');
@@ -111,17 +110,9 @@ function gzipSize(content: string | Buffer): number {
   return zlib.gzipSync(content, { level: 9 }).length;
 }
 
-function exportWithMaps(): void {
-  console.log(`Exporting the web app with source maps into ${path.relative(ROOT, OUT)}...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT], {
-    cwd: ROOT,
-    env: buildEnv({ sameOrigin: true }),
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-function main(): void {
-  if (!process.env.BENCH_ENTRY_WEB) exportWithMaps();
+async function main(): Promise<void> {
+  // Built as the page is served (entry parts, compile hints), with source maps.
+  if (!process.env.BENCH_ENTRY_WEB) await buildWeb(OUT, { sameOrigin: true, sourceMaps: true });
   const html = fs.readFileSync(path.join(OUT, 'index.html'), 'utf8');
   const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(OUT, m[1]));
   const groups = new Map<string, number>();
@@ -181,4 +172,4 @@ function main(): void {
   for (const [name, size] of lazy.slice(0, 8)) console.log(`${kb(size)}  ${name}`);
 }
 
-main();
+void main();
