@@ -9,6 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { entryScripts, SCRIPTS_DIR } from '../scripts/web-eager-compile';
 import { decodeSegment } from '../scripts/web-source-map';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -114,7 +115,7 @@ async function main(): Promise<void> {
   // Built as the page is served (entry parts, compile hints), with source maps.
   if (!process.env.BENCH_ENTRY_WEB) await buildWeb(OUT, { sameOrigin: true, sourceMaps: true });
   const html = fs.readFileSync(path.join(OUT, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => path.join(OUT, m[1]));
+  const entry = entryScripts(html).map((name) => path.join(OUT, SCRIPTS_DIR, name));
   const groups = new Map<string, number>();
   const modules = new Map<string, number>();
   const importers = new Map<string, Set<string>>();

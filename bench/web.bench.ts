@@ -13,6 +13,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { entryScripts, SCRIPTS_DIR } from '../scripts/web-eager-compile';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { RETURNING_DEVICE } from '../e2e/support/fixtures';
@@ -248,7 +249,7 @@ const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level:
 
 function webSizes(webDir: string): Sizes {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(webDir, m[1]!));
+  const entry = entryScripts(html).map((name) => path.join(webDir, SCRIPTS_DIR, name));
   const files = filesUnder(webDir).filter((f) => !/\.(br|gz)$/.test(f));
   const js = files.filter((f) => f.includes(`${path.sep}_expo${path.sep}`) && f.endsWith('.js'));
   const fonts = files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
