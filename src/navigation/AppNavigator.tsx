@@ -8,7 +8,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { linking, onNavigationChange } from './linkingConfig';
 import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
-import { drawTabsAhead, HiddenUntilShown } from './prerenderedTabs';
+import { drawTabsAhead, hiddenUntilTabShown, UntilTabShown } from './prerenderedTabs';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
 import { screens } from './screens';
@@ -24,14 +24,17 @@ const tabStacks = Object.fromEntries(
 
 registerRoutes(Object.keys(screens));
 
-/** Each screen is held while out of view; made once per route, so a screen keeps its identity. */
+/**
+ * Each screen is held while out of view, and built out of view in a tab drawn ahead until the tab is
+ * shown; made once per route, so a screen keeps its identity.
+ */
 const heldScreens = new Map<string, ComponentType>();
 
 function withScreens(routes: readonly string[]): [RouteName, ComponentType][] {
   return routes.flatMap((route) => {
     const screen = screens[route as RouteName];
     if (!screen) return [];
-    if (!heldScreens.has(route)) heldScreens.set(route, heldWhileHidden(screen));
+    if (!heldScreens.has(route)) heldScreens.set(route, hiddenUntilTabShown(heldWhileHidden(screen)));
     return [[route as RouteName, heldScreens.get(route)!] as [RouteName, ComponentType]];
   });
 }
@@ -47,8 +50,8 @@ function AuthNavigator() {
 }
 
 /**
- * One navigator per tab, each holding its stack's screens; hidden while the tab is only drawn ahead
- * of its first showing.
+ * One navigator per tab, each holding its stack's screens; they are hidden while the tab is only drawn
+ * ahead of its first showing.
  */
 const tabNavigators = Object.fromEntries(
   TABS.map((tab) => {
@@ -56,13 +59,13 @@ const tabNavigators = Object.fromEntries(
     const routes = withScreens(TAB_STACKS[tab]);
     function TabStack() {
       return (
-        <HiddenUntilShown>
+        <UntilTabShown>
           <Stack.Navigator screenOptions={stackOptions}>
             {routes.map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
-        </HiddenUntilShown>
+        </UntilTabShown>
       );
     }
     TabStack.displayName = `${tab}Stack`;

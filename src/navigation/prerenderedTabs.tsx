@@ -1,4 +1,12 @@
-import React, { Activity, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, {
+  Activity,
+  createContext,
+  use,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   useIsFocused,
   type NavigationHelpers,
@@ -8,22 +16,34 @@ import {
 import { whenIdle } from '../platform/idle';
 import { afterScreensPrefetched } from './lazyScreen';
 
+/** Whether the tab around has been shown (true outside any tab). */
+const TabShown = createContext(true);
+
 /**
- * A tab's content, hidden until the tab is first shown. A tab drawn ahead of its first showing is
- * built out of view with none of its effects run, so none of its screens has started (no request,
- * no picture fetched); once shown, it is revealed as it was built and its screens start then. A tab
- * shown at once is never hidden.
+ * A tab's stack, whose screens stay hidden until the tab is first shown. A tab drawn ahead of its
+ * first showing has its navigator set up (its state handed up then, in an idle moment) and its
+ * screens built out of view with none of their effects run: none has started (no request, no picture
+ * fetched). The render that first shows the tab reveals them as they were built, and they start
+ * then. A tab shown at once is never hidden.
  */
-export function HiddenUntilShown({ children }: { children: ReactNode }) {
+export function UntilTabShown({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const [shown, setShown] = useState(focused);
-  // Revealed by a commit of its own, once the navigator has settled the state that shows the tab:
-  // the revealed stack hands its state up then, which must land on the settled one.
-  useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a commit of its own, before paint
-    if (focused) setShown(true);
-  }, [focused]);
-  return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+  if (focused && !shown) setShown(true);
+  return <TabShown value={shown || focused}>{children}</TabShown>;
+}
+
+/** The screen component, built out of view until its tab is first shown (see `UntilTabShown`). */
+export function hiddenUntilTabShown<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScreenOfTab(props: P) {
+    return (
+      <Activity mode={use(TabShown) ? 'visible' : 'hidden'}>
+        <Screen {...props} />
+      </Activity>
+    );
+  }
+  ScreenOfTab.displayName = `UntilTabShown(${Screen.displayName ?? Screen.name})`;
+  return ScreenOfTab;
 }
 
 type TabNavigation = NavigationHelpers<ParamListBase>;

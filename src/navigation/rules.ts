@@ -77,6 +77,19 @@ function tabStackRoutes(tabRoute: NavRoute | undefined, tab: TabName): NavRoute[
   return routes?.length ? routes : [{ name: TAB_STACKS[tab][0] }];
 }
 
+/** Whether the tab has not been shown: it has no stack, or holds one drawn ahead (preloaded) of one screen. */
+function neverShown(tabs: NavState | undefined, tabRoute: NavRoute | undefined): boolean {
+  const stack = tabRoute?.state?.routes;
+  if (!stack) return true;
+  const preloaded = tabs?.preloadedRouteKeys;
+  return (
+    Array.isArray(preloaded) &&
+    preloaded.includes(tabRoute.key) &&
+    stack.length === 1 &&
+    stack[0]!.params === undefined
+  );
+}
+
 /** Applies the operation inside the tabs, or answers null when no tab's stack holds the route. */
 function applyInTabs(
   tabs: NavState | undefined,
@@ -94,8 +107,14 @@ function applyInTabs(
   const routes = tabRoutes(tabs);
   const position = routes.findIndex((r) => r.name === tab);
   const tabRoute = routes[position];
-  // A tab never shown has no stack yet: shown now, it creates its first screen itself.
-  if (operation === 'tab' && !tabRoute?.state && route === TAB_STACKS[tab][0] && params === undefined)
+  // A tab never shown has no stack yet, or one drawn ahead out of view with its first screen only:
+  // shown now, that first screen is created then.
+  if (
+    operation === 'tab' &&
+    neverShown(tabs, tabRoute) &&
+    route === TAB_STACKS[tab][0] &&
+    params === undefined
+  )
     return { ...tabs, routes, index: position, stale: true };
   const nextStack = applyToStack(tabStackRoutes(tabRoute, tab), operation, route, params);
   if (!nextStack && tab === current) return 'unchanged';

@@ -12,6 +12,9 @@ import { EntryCard } from './parts/EntryCard';
 
 const keyOf = (entry: ActivityEntry) => String(entry.id);
 const NO_ROWS: readonly ActivityEntry[] = [];
+// The bundler loads an import where it is first used: named here, the rows' code (and their styles)
+// is set up with the screen, not in the frame that draws the first answer.
+const Card = EntryCard;
 
 /** The Hot tab: the current hot offers, pulled to refresh; no overlay. */
 export default function Hot() {
@@ -36,7 +39,7 @@ export default function Hot() {
   );
   const renderItem = useCallback(
     (entry: ActivityEntry, index: number) => (
-      <EntryCard entry={entry} bannerWidth={width - 20} onMore={openOffer} separated={index > 0} />
+      <Card entry={entry} bannerWidth={width - 20} onMore={openOffer} separated={index > 0} />
     ),
     [width, openOffer],
   );
