@@ -72,6 +72,8 @@ export default function Home() {
   const { start: kept, reload } = useListScreen({
     withCountryName: true,
     withUser: true,
+    // Opened again, the screen draws the menu the slice still holds at once; its reload follows.
+    afterFirstFrame: items.length > 0,
     load,
     reload: (stored) => (stored.connected ? load(stored) : showFailureAlert(NO_CONNECTION)),
   });
