@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { prefetchLazyScreens } from './lazyScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService, navigationRef } from './NavigationService';
+import type { NavState } from './rules';
 import { shownRoutes, startApp } from './testing/harness';
 
 /** What the probe screens did, by route: screens made, and starts (their creation effect). */
@@ -28,6 +29,13 @@ jest.mock('./screens', () =>
   ]),
 );
 
+/** The Hot tab's stack as the navigation state holds it: its key and its screens' keys. */
+function hotStack() {
+  const main = (navigationRef.getRootState() as unknown as NavState).routes[0]!;
+  const stack = main.state?.routes.find((route) => route.name === 'Hot')?.state;
+  return stack && { key: stack.key, screens: stack.routes.map((route) => route.key) };
+}
+
 async function openMain() {
   for (const route of Object.keys(mockLife)) delete mockLife[route];
   const app = await startApp();
@@ -48,11 +56,15 @@ describe('the Hot tab drawn ahead', () => {
     expect(lifeOf('hot').started).toBe(0);
     // Only the Hot tab is drawn ahead.
     expect(lifeOf('favourite').made).toBe(0);
+    // Its stack is set up then, so the tap that shows it has nothing to hand up.
+    const drawn = hotStack();
+    expect(drawn?.screens).toHaveLength(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Hot' }));
     expect(await screen.findByText('hot 1')).toBeTruthy();
     expect(shownRoutes()).toMatchObject({ focused: 'hot', stack: ['hot'] });
     expect(lifeOf('hot')).toEqual({ made: 1, started: 1 });
+    expect(hotStack()).toEqual(drawn);
 
     // Left and opened again, the tab goes on as any other: the tap opens a new screen.
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));

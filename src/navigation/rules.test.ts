@@ -48,6 +48,16 @@ function main(current: string, stacks: Record<string, string[]>): NavState {
   };
 }
 
+/** The tabs with `tab` drawn ahead, not shown yet: preloaded, its stack holding its first screen. */
+function drawnAhead(state: NavState, tab: string, first: string): NavState {
+  const tabs = state.routes[0].state!;
+  const routes = tabs.routes.map((r) =>
+    r.name === tab ? { ...r, state: { index: 0, routes: [{ key: `${tab}-${first}`, name: first }] } } : r,
+  );
+  const main = { ...state.routes[0], state: { ...tabs, routes, preloadedRouteKeys: [`tab-${tab}`] } };
+  return { ...state, routes: [main] };
+}
+
 const start: NavState = { index: 0, routes: [{ key: 'loading', name: 'AuthLoading' }] };
 const inAuth: NavState = {
   index: 0,
@@ -102,6 +112,13 @@ describe('navigation rules', () => {
       'tab',
       'favourite',
       'Main@Favorites Home[home]',
+    ],
+    [
+      'a tab tap on a tab drawn ahead shows the first screen drawn there without a second one',
+      drawnAhead(main('Home', { Home: ['home'] }), 'Hot', 'hot'),
+      'tab',
+      'hot',
+      'Main@Hot Hot[hot] Home[home]',
     ],
     [
       'a tab tap on the shown tab pushes a new first screen',
