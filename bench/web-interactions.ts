@@ -24,8 +24,11 @@ export const TAB_CONTENT = [
 /**
  * Times a tap until a text is drawn: from the tap's pointerdown to the first animation frame in which
  * a visible text node holding the text is there that was not visible when the watch was armed (a
- * screen opened again draws new nodes; a hidden screen below does not count). A script text, not a
- * function: the runner's compiler would add helpers the page does not have.
+ * screen opened again draws new nodes; a hidden screen below does not count). The page holds 55–85
+ * text nodes on these screens: one walk with the visibility checks costs 1–3 ms at 4× CPU per changed
+ * frame (measured in the page), and a watcher that looked only at added and changed nodes saw the same
+ * frame for every tap and gave the same figures. A script text, not a function: the runner's compiler
+ * would add helpers the page does not have.
  */
 export const TAP_WATCHER = `(() => {
   let watch = null;

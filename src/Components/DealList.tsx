@@ -1,10 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors, fonts, palette, spacing } from '../core/theme';
 import { textOf } from '../core/values';
 import { Icons } from './Icons';
 import { RecordList } from './lists/RecordList';
 import { RemotePicture } from '../platform/picture';
+import { BundledPicture } from '../platform/bundledPicture';
 
 /** What a deal row shows. */
 export interface DealRow {
@@ -60,7 +61,7 @@ function DealItemView<T extends DealRow>({ deal, onOpen }: { deal: T; onOpen(dea
           accessibilityRole="link"
           style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
         >
-          <Image source={Icons.forwardSky()} style={styles.arrow} />
+          <BundledPicture source={Icons.forwardSky()} style={styles.arrow} />
           <Text style={styles.manageText}>VIEW / MANAGE</Text>
         </Pressable>
         <View style={styles.line} />

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Colors, fonts, palette } from '../core/theme';
 import { textOf } from '../core/values';
 import { NavigationService } from '../navigation/NavigationService';
 import { RemotePicture } from '../platform/picture';
 import { Icons } from './Icons';
 import { RecordList } from './lists/RecordList';
+import { BundledPicture } from '../platform/bundledPicture';
 
 /** What the list reads of an event. */
 export interface EventRow {
@@ -83,7 +84,7 @@ function EventItem({
         </Text>
         <View style={styles.rule} />
         <Pressable onPress={() => onOpen(event)} accessibilityRole="button" style={styles.manage}>
-          <Image source={Icons.forwardSky()} style={styles.arrow} />
+          <BundledPicture source={Icons.forwardSky()} style={styles.arrow} />
           <Text style={styles.manageText}>VIEW / MANAGE</Text>
         </Pressable>
         <View style={styles.rule} />

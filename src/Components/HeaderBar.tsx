@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../core/settings';
 import { Icons } from './Icons';
 import { palette } from '../core/theme';
+import { BundledPicture } from '../platform/bundledPicture';
 
 export interface HeaderBarProps {
   title: string;
@@ -17,10 +18,10 @@ export function HeaderBar({ title, isBack = false, onBackPress }: HeaderBarProps
       <View style={styles.side}>
         {isBack ? (
           <Pressable onPress={onBackPress} accessibilityRole="button" accessibilityLabel="Back" hitSlop={10}>
-            <Image source={Icons.backArrow()} style={styles.icon} />
+            <BundledPicture source={Icons.backArrow()} style={styles.icon} />
           </Pressable>
         ) : (
-          <Image source={Icons.logoSmall()} style={styles.icon} accessibilityIgnoresInvertColors />
+          <BundledPicture source={Icons.logoSmall()} style={styles.icon} accessibilityIgnoresInvertColors />
         )}
       </View>
       <Text style={styles.title} numberOfLines={1} role="heading">

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../core/theme';
 import { ExploreImages } from './exploreImages';
 import { IconDisc } from './IconDisc';
+import { BundledPicture } from '../platform/bundledPicture';
 
 /**
  * The favourite heart laid over a post's picture: filled while `on`, else a white outline, on a
@@ -29,7 +30,7 @@ export function HeartButton({
       style={style}
     >
       <IconDisc size={size}>
-        <Image
+        <BundledPicture
           source={on ? ExploreImages.Explore_Favourites() : ExploreImages.Explore_Favourites_1()}
           style={[{ width: size, height: size }, !on && styles.outline]}
         />

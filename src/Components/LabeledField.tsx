@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,12 +12,13 @@ import { fonts, palette, spacing } from '../core/theme';
 import { DateTimePicker, formatPicked, parsePicked, type PickerMode } from '../platform/dateTimePicker';
 import { useFieldReturnKey } from '../platform/formKeys';
 import { emailEntry } from '../platform/textEntry';
+import { BundledPicture } from '../platform/bundledPicture';
 
 /** A form row's label with its icon. */
 function FieldLabel({ label, icon }: { label: string; icon: ImageSourcePropType }) {
   return (
     <View style={styles.labelRow}>
-      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <BundledPicture source={icon} style={styles.icon} resizeMode="contain" />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

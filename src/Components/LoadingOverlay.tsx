@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icons } from './Icons';
 import { palette } from '../core/theme';
+import { BundledPicture } from '../platform/bundledPicture';
 
 /** Covers the whole screen while a call of the watched slice is under way. */
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} accessibilityLabel="Loading" role="progressbar">
-      <Image source={Icons.loading()} style={styles.image} resizeMode="contain" />
+      <BundledPicture source={Icons.loading()} style={styles.image} resizeMode="contain" />
     </View>
   );
 }

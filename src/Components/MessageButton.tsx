@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Colors, spacing } from '../core/theme';
 import { Icons } from './Icons';
+import { BundledPicture } from '../platform/bundledPicture';
 
 export interface MessageButtonProps {
   onPress(): void;
@@ -25,7 +26,7 @@ export function MessageButton({ onPress, clearance = 0, size = 54, elevation }: 
         { bottom: clearance + spacing.l, width: size, height: size, borderRadius: size / 2, elevation },
       ]}
     >
-      <Image source={Icons.message()} style={styles.icon} />
+      <BundledPicture source={Icons.message()} style={styles.icon} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, palette } from '../core/theme';
 import { IconDisc } from './IconDisc';
 import { Icons } from './Icons';
+import { BundledPicture } from '../platform/bundledPicture';
 
 const LOOKS = {
   /** Dark and see-through, over pictures and galleries. */
@@ -40,7 +41,7 @@ export function RoundBackButton({
       style={style}
     >
       <IconDisc size={glyph} diameter={diameter} color={color}>
-        <Image source={arrow} style={{ width: glyph, height: glyph }} />
+        <BundledPicture source={arrow} style={{ width: glyph, height: glyph }} />
       </IconDisc>
     </Pressable>
   );

@@ -89,6 +89,16 @@ describe('a declared flow', () => {
     expect(fakeAlert.shown).toHaveLength(0);
   });
 
+  it('posts a form of text fields in the same turn as the action that asks for it', async () => {
+    const t = setup();
+    backend = t.backend;
+    backend.on('probe', okAnswer({ name: 'Ana' }));
+    t.store.dispatch(request);
+    // Not behind whatever the page does next (drawing the screen that dispatched it).
+    expect(backend.paths()).toEqual(['probe']);
+    await t.waitFor('Probe_Success');
+  });
+
   it('counts the number 200 as success', async () => {
     const t = setup();
     backend = t.backend;

@@ -19,8 +19,19 @@ export function fieldText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** Builds the multipart form with every field appended, in the given order. */
-export async function buildForm(fields: readonly FormField[]): Promise<FormData> {
+/**
+ * Builds the multipart form with every field appended, in the given order. A form of text fields
+ * only is built at once, so its request leaves in the same turn as the action that asked for it;
+ * one with a file part waits for its files to be read.
+ */
+export function buildForm(fields: readonly FormField[]): FormData | Promise<FormData> {
+  if (fields.some(([, value]) => isPickedImageFile(value))) return buildFormWithFiles(fields);
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, fieldText(value));
+  return form;
+}
+
+async function buildFormWithFiles(fields: readonly FormField[]): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of fields) {
     if (isPickedImageFile(value)) await appendFilePart(form, name, value);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../platform/idle';
 import { isConnected } from '../platform/network';
 import { readStoredValues, type StoredReadOptions, type StoredValues } from './storedKeys';
 
@@ -6,6 +7,11 @@ import { readStoredValues, type StoredReadOptions, type StoredValues } from './s
 export interface ScreenStartOptions extends StoredReadOptions {
   /** Also ask the network-status service, once, whether the device is connected. */
   withConnection?: boolean;
+  /**
+   * Start once the screen's first frame is on view: for a screen that opens on what the store
+   * already holds, so drawing it is not held up by its reads and the reload they start.
+   */
+  afterFirstFrame?: boolean;
 }
 
 export interface ScreenStart extends StoredValues {
@@ -37,7 +43,7 @@ export function useScreenStart(options: ScreenStartOptions = {}, onStart?: Start
 
   const ready = useCallback((): Promise<ScreenStart> => {
     reading.current ??= (async () => {
-      const { withConnection, ...keys } = first.current.options;
+      const { withConnection, afterFirstFrame: _later, ...keys } = first.current.options;
       const values = await readStoredValues(keys);
       const connected = withConnection ? await isConnected() : false;
       return { ...values, connected };
@@ -49,13 +55,18 @@ export function useScreenStart(options: ScreenStartOptions = {}, onStart?: Start
     let live = true;
     const cleanups: (() => void)[] = [];
     const life: ScreenLife = { isLive: () => live, onLeave: (cleanup) => cleanups.push(cleanup) };
-    ready()
-      .then(async (read) => {
-        if (!live) return;
-        setStart(read);
-        await first.current.onStart?.(read, life);
-      })
-      .catch((error: unknown) => console.warn('The screen could not start', error));
+    const begin = () => {
+      if (!live) return;
+      ready()
+        .then(async (read) => {
+          if (!live) return;
+          setStart(read);
+          await first.current.onStart?.(read, life);
+        })
+        .catch((error: unknown) => console.warn('The screen could not start', error));
+    };
+    if (first.current.options.afterFirstFrame) afterNextPaint(begin);
+    else begin();
     return () => {
       live = false;
       for (const cleanup of cleanups) cleanup();

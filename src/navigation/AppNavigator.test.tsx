@@ -109,6 +109,24 @@ describe('the navigation graph', () => {
     expect(mockTabBar.renders).toBeGreaterThan(before);
   });
 
+  it('hands a tab change over settled, with the stacks it did not change as they were', async () => {
+    await renderGraph();
+    await act(async () => NavigationService.navigate('Main'));
+    for (const route of ['hot', 'favourite', 'home']) await act(async () => NavigationService.openTab(route));
+    const tabsBefore = (navigationRef.getRootState() as unknown as NavState).routes[0].state!;
+    await act(async () => NavigationService.openTab('more'));
+    await screen.findByText(/^more/);
+    const tabs = (navigationRef.getRootState() as unknown as NavState).routes[0].state!;
+    // The same route records: the navigators of those tabs have nothing to draw again.
+    for (const tab of ['Favorites', 'Hot', 'Home'])
+      expect(tabs.routes.find((r) => r.name === tab)).toBe(tabsBefore.routes.find((r) => r.name === tab));
+    expect(tabs.stale).toBe(false);
+    expect(stackOf('Home')).toEqual(['home', 'home']);
+    // The tab history is the navigator's own: the back key on a tab's first screen goes to the first tab.
+    await act(async () => navigationRef.goBack());
+    expect(focusedRoute(navigationRef.getRootState() as unknown as NavState)?.name).toBe('favourite');
+  });
+
   it('goes from the tour to the country selection inside the onboarding stack', async () => {
     await renderGraph();
     await act(async () => NavigationService.navigate('Auth'));

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../Components/Images';
 import { Colors } from '../core/settings';
@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../domains/hooks';
 import { configRequests } from '../domains/config/requests';
 import { NavigationService } from './NavigationService';
 import { palette } from '../core/theme';
+import { BundledPicture } from '../platform/bundledPicture';
 
 interface TabButton {
   route: string;
@@ -90,7 +91,7 @@ const TabBarButton = memo(function TabBarButton({
       style={styles.button}
     >
       <View style={[styles.dot, !isSelected && styles.hidden]} />
-      <Image
+      <BundledPicture
         source={button.icon(hasFavourites)}
         style={[styles.icon, !hasFavourites && styles.tinted]}
         resizeMode="contain"

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { TabRouter, createNavigationContainerRef } from '@react-navigation/native';
 import { applyNavigation, focusedRoute, type NavOperation, type NavState } from './rules';
-import { TABS, type RouteParams } from './routes';
+import { INITIAL_TAB, TABS, type RouteParams } from './routes';
 
 type Container = ReturnType<typeof createNavigationContainerRef<Record<string, RouteParams | undefined>>>;
 
@@ -19,22 +19,35 @@ function isRegistered(route: string): boolean {
 let keyCount = 0;
 const keySeed = Math.random().toString(36).slice(2, 8);
 
+/** The tab navigator's own rules (its default back behaviour), to set a tab change's history up. */
+const tabRouter = TabRouter({ initialRouteName: INITIAL_TAB });
+
 /**
  * Marks the navigators the change keeps (same key as before) as already set up, with keys for their
  * new screens, so they keep their identity: the browser history then sees a screen opened or
- * closed inside a stack as one step. A tab navigator whose shown tab changes is left to set its tab
- * history up itself.
+ * closed inside a stack as one step. What the change left as it was is handed over as the same
+ * objects, so the navigators and screens below it are not drawn again; a tab navigator whose shown
+ * tab changes gets its tab history as its own rules would set it.
  */
 function settle(next: NavState, previous: NavState | undefined): NavState {
   if (!previous || !next.key || previous.key !== next.key) return next;
+  if (next === previous) return previous;
   const routes = next.routes.map((route) => {
     const before = previous.routes.find((r) => r.key !== undefined && r.key === route.key);
+    if (before === route) return route;
     keyCount += 1;
     const keyed = route.key ? route : { ...route, key: `${route.name}-${keySeed}${keyCount}` };
     return keyed.state ? { ...keyed, state: settle(keyed.state, before?.state) } : keyed;
   });
-  const tabChanged = next.type === 'tab' && next.index !== previous.index;
-  return { ...next, routes, stale: tabChanged };
+  const settled: NavState = { ...next, routes, stale: false };
+  if (next.type !== 'tab' || next.index === previous.index) return settled;
+  const shown = routes[next.index ?? 0]!;
+  const focused = tabRouter.getStateForRouteFocus(
+    { ...settled, index: previous.index } as never,
+    shown.key!,
+  ) as unknown as NavState;
+  const preloaded = (settled.preloadedRouteKeys as string[] | undefined) ?? [];
+  return { ...focused, preloadedRouteKeys: preloaded.filter((key) => key !== shown.key) };
 }
 
 /** Applies an operation from the screen with route key `fromKey` (the focused screen when absent). */

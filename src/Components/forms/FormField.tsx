@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { useFieldReturnKey } from '../../platform/formKeys';
 import { emailEntry } from '../../platform/textEntry';
 import { LockGlyph } from './LockGlyph';
 import { fieldBox } from './fieldLook';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 /**
  * What a field holds; it sets the keyboard, the capitals and the masking:
@@ -79,7 +79,7 @@ export function FormField({
         {icon === 'lock' ? (
           <LockGlyph />
         ) : icon ? (
-          <Image source={icon} style={styles.icon} resizeMode="contain" />
+          <BundledPicture source={icon} style={styles.icon} resizeMode="contain" />
         ) : null}
         <TextInput
           style={styles.input}

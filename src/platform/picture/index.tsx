@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { palette } from '../../core/theme';
 import type { RemotePictureProps, RemotePictureService } from './types';
 import { useFallback } from './useFallback';
+import { BundledPicture } from '../bundledPicture';
 
 export type { RemotePictureProps } from './types';
 export { fadeStyle } from './fade';
@@ -42,7 +43,7 @@ export const RemotePicture: RemotePictureService['RemotePicture'] = ({
       {remote ? (
         <LazyImage key={remote} uri={remote} fit={fit} onError={onError} />
       ) : source ? (
-        <Image source={source} style={StyleSheet.absoluteFill} resizeMode={RESIZE_MODE[fit]} />
+        <BundledPicture source={source} style={StyleSheet.absoluteFill} resizeMode={RESIZE_MODE[fit]} />
       ) : null}
     </View>
   );

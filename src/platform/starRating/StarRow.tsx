@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import {
   starsAt,
   type StarRatingProps,
 } from './types';
+import { BundledPicture } from '../bundledPicture';
 
 /** Space between two stars, as a share of a star's size. */
 const GAP = 0.2;
@@ -29,7 +29,7 @@ const GAP = 0.2;
 const SWIPE_SLOP = 4;
 
 function StarShape({ size, color }: { size: number; color: string }) {
-  return <Image source={starShape} style={{ width: size, height: size, tintColor: color }} />;
+  return <BundledPicture source={starShape} style={{ width: size, height: size, tintColor: color }} />;
 }
 
 /** One star, filled from the left by `fill` (0 to 1). */

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { emailField, FormFields, passwordField, SubmitButton, useForm } from '../../Components/forms';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -10,6 +10,7 @@ import { palette } from '../../core/theme';
 import { formStyles } from './parts/formStyles';
 import { LogoTop } from './parts/LogoTop';
 import { signInChecks } from './validation';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 const FIELDS = [emailField('useremail'), passwordField('password', 'Password')];
 
@@ -37,7 +38,7 @@ export default function Login() {
       hitSlop={12}
       style={styles.eyeButton}
     >
-      <Image
+      <BundledPicture
         source={passwordShown ? Icons.eyeOff() : Icons.eye()}
         style={passwordShown ? styles.eyeSmall : styles.eye}
         resizeMode="contain"

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { KeyValueStore } from '../../platform/storage';
 import { moreRows, type MoreAction, type MoreRow } from './moreRows';
 import { palette } from '../../core/theme';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 /** The More menu: account, partner, country and static-page rows by who is signed in. */
 export default function More() {
@@ -83,7 +84,7 @@ function MenuRow({ row, onPress }: { row: MoreRow; onPress(): void }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[styles.text, row.verified && styles.verifiedText]}>{row.text}</Text>
-      <Image source={Icons.chevronRight()} style={styles.chevron} resizeMode="contain" />
+      <BundledPicture source={Icons.chevronRight()} style={styles.chevron} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { emailField, phoneField, FormFields, nameField, SubmitButton, useForm } from '../../Components/forms';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
@@ -15,6 +15,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { RemotePicture } from '../../platform/picture';
 import { accountChecks } from './validation';
 import { palette } from '../../core/theme';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 const FIELDS = [nameField('name'), emailField('email'), phoneField('mobile', 'Mobile Number')];
 
@@ -84,7 +85,7 @@ export default function MyAccount() {
             testID="account-picture"
           />
           <View style={styles.badge}>
-            <Image source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
+            <BundledPicture source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
           </View>
         </Pressable>
         <FormFields fields={FIELDS} form={form} />

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { fieldBox, FormFields, SubmitButton, useForm, type FieldSpec } from '../../Components/forms';
@@ -11,6 +11,7 @@ import { bookingRequest, canBook, type BookingEntries } from '../../domains/acti
 import { useAppDispatch, useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
 import { DateTimePicker, formatPicked, parsePicked } from '../../platform/dateTimePicker';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 /** How the booking date is shown and sent. */
 export const DATE_FORMAT = 'DD/MM/YYYY';
@@ -96,7 +97,7 @@ function DateChoice({ value, onPress }: { value: string; onPress(): void }) {
         accessibilityLabel={value ? `Booking Date: ${value}` : 'Booking Date'}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Image source={Icons.dateField()} style={styles.icon} resizeMode="contain" />
+        <BundledPicture source={Icons.dateField()} style={styles.icon} resizeMode="contain" />
         <Text style={value ? styles.value : styles.placeholder}>{value || 'Booking Date'}</Text>
       </Pressable>
     </View>

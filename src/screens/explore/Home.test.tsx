@@ -97,6 +97,30 @@ describe('the home menu drawn again', () => {
   const drawsOf = (uri: string) =>
     jest.mocked(RemotePicture).mock.calls.filter(([props]) => props.uri === uri).length;
 
+  it.each([
+    ['on the menu the slice holds, its reads and reload follow the first frame', true],
+    ['on an empty slice, it reads and requests at once', false],
+  ])('opened %s', async (_case, held) => {
+    fakeStorage.reset(STORED);
+    const started = await startApp(
+      (backend) => {
+        backend.on('home-menu', okAnswer([entry(1, 'Beaches')]));
+        backend.on('get-favorite', okAnswer([]));
+      },
+      (store) => {
+        if (held) store.dispatch({ type: 'Fetch_HomeMenu_Success', payload: [entry(1, 'Beaches')] });
+      },
+    );
+    await started.view.findByText(/^AuthLoading/);
+    await act(async () => NavigationService.navigate('home'));
+    // Held: the menu is drawn and nothing has been read or sent yet.
+    if (held) expect(screen.getByText('Beaches')).toBeTruthy();
+    expect(started.types().includes('Fetch_HomeMenu_Request')).toBe(!held);
+    await act(() => started.waitFor('Fetch_HomeMenu_Success'));
+    expect(await screen.findByText('Beaches')).toBeTruthy();
+    expect(started.backend.paths().filter((path) => path === 'home-menu')).toHaveLength(1);
+  });
+
   it('redraws only the entry that changed: not at its start, nor for an answer with the same data', async () => {
     fakeStorage.reset(STORED);
     const held = [entry(1, 'Beaches'), entry(2, 'Wildlife'), entry(2, 'Wildlife again')];

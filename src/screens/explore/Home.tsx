@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -29,6 +28,7 @@ import { useContentDrawn } from '../../navigation/lazyScreen';
 import { palette } from '../../core/theme';
 import { BannerSlide, HOME_HEADER_HEIGHT } from './home/BannerSlide';
 import { MenuTile } from './home/MenuTile';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 type SectionRoute =
   | 'ExploreList'
@@ -72,6 +72,8 @@ export default function Home() {
   const { start: kept, reload } = useListScreen({
     withCountryName: true,
     withUser: true,
+    // Opened again, the screen draws the menu the slice still holds at once; its reload follows.
+    afterFirstFrame: items.length > 0,
     load,
     reload: (stored) => (stored.connected ? load(stored) : showFailureAlert(NO_CONNECTION)),
   });
@@ -110,9 +112,9 @@ export default function Home() {
   const header = (
     <View style={[styles.header, slides.items.length ? styles.headerOver : styles.headerAlone]}>
       <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
-        <Image source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
+        <BundledPicture source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
       </Pressable>
-      <Image
+      <BundledPicture
         source={Images.iTavinuroLogo()}
         style={styles.logo}
         resizeMode="contain"
@@ -150,7 +152,7 @@ export default function Home() {
                 <View key={key} style={index === activeSlide ? styles.dotActive : styles.dot} />
               ))}
             </View>
-            <Image
+            <BundledPicture
               source={Images.iWhiteCurve()}
               style={[styles.curve, { width, height: width / 9 }]}
               resizeMode="stretch"
@@ -172,7 +174,11 @@ export default function Home() {
             </Text>
             <View style={styles.bookingBox}>
               <Text style={styles.bookingText}>{textOf(booking.description)}</Text>
-              <Image source={Images.iBookingClick()} style={styles.bookingImage} resizeMode="contain" />
+              <BundledPicture
+                source={Images.iBookingClick()}
+                style={styles.bookingImage}
+                resizeMode="contain"
+              />
             </View>
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Settings } from '../../core/settings';
 import { isFlagSet, textOf } from '../../domains/explore/postRules';
 import type { PostRecord } from '../../domains/explore/types';
@@ -10,6 +10,7 @@ import { PictureFrame } from '../../Components/PictureFrame';
 import { PostCaption } from '../../Components/PostCaption';
 import { Scrim } from '../../Components/Scrim';
 import { palette } from '../../core/theme';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 export interface PostCardProps {
   post: PostRecord;
@@ -50,7 +51,7 @@ function PostCardView({ post, width, onOpen, onHeart, onGetThere, onShare }: Pos
       </View>
       <View style={styles.row}>
         <Pressable onPress={() => onGetThere(post)} accessibilityRole="button" style={styles.cell}>
-          <Image source={ExploreImages.Explore_get_there()} style={styles.cellIcon} />
+          <BundledPicture source={ExploreImages.Explore_get_there()} style={styles.cellIcon} />
           <Text style={styles.cellText}>Get There</Text>
         </Pressable>
         <Pressable
@@ -59,10 +60,10 @@ function PostCardView({ post, width, onOpen, onHeart, onGetThere, onShare }: Pos
           accessibilityLabel={`Open ${title || 'the post'}`}
           style={[styles.cell, styles.middle]}
         >
-          <Image source={ExploreImages.Explore_arrow()} style={styles.cellIcon} />
+          <BundledPicture source={ExploreImages.Explore_arrow()} style={styles.cellIcon} />
         </Pressable>
         <Pressable onPress={() => onShare(post)} accessibilityRole="button" style={styles.cell}>
-          <Image source={ExploreImages.Explore_share()} style={styles.cellIcon} />
+          <BundledPicture source={ExploreImages.Explore_share()} style={styles.cellIcon} />
           <Text style={styles.cellText}>Share</Text>
         </Pressable>
       </View>

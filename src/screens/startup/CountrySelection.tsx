@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
 import { RoundBackButton } from '../../Components/RoundBackButton';
@@ -18,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import type { CountrySheet } from './CountrySheet';
 import { loadCountrySheet } from './loadCountrySheet';
 import { palette } from '../../core/theme';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 export const NO_COUNTRY = 'Select Your Country';
 const DEFAULT_LANGUAGE = 'en';
@@ -99,13 +100,13 @@ export default function CountrySelection() {
 
   return (
     <View style={styles.screen}>
-      <Image source={Icons.splash()} style={styles.background} resizeMode="cover" />
+      <BundledPicture source={Icons.splash()} style={styles.background} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isChange ? (
           <RoundBackButton onPress={navigation.goBack} look="brand" glyph={20} style={styles.back} />
         ) : null}
         <View style={styles.card}>
-          <Image
+          <BundledPicture
             source={Icons.signInLogo()}
             style={styles.logo}
             resizeMode="contain"
@@ -139,7 +140,7 @@ export default function CountrySelection() {
               >
                 {country}
               </Text>
-              <Image source={Icons.chevronRight()} style={styles.arrow} />
+              <BundledPicture source={Icons.chevronRight()} style={styles.arrow} />
             </Pressable>
           </View>
           <Pressable onPress={submit} accessibilityRole="button" style={styles.button}>

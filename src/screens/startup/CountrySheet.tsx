@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icons } from '../../Components/Icons';
 import { Settings } from '../../core/settings';
 import type { CountryEntry } from '../../domains/config/types';
 import { showAlert } from '../../platform/alert';
 import { palette } from '../../core/theme';
 import { RemotePicture } from '../../platform/picture';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 export interface CountrySheetProps {
   visible: boolean;
@@ -56,7 +57,7 @@ export function CountrySheet({ visible, countries, onPick, onClose }: CountryShe
             hitSlop={8}
             style={styles.close}
           >
-            <Image source={Icons.close()} style={styles.closeIcon} />
+            <BundledPicture source={Icons.close()} style={styles.closeIcon} />
           </Pressable>
         </View>
       </View>

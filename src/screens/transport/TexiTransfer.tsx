@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../Components/HeaderBar';
 import { Icons } from '../../Components/Icons';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -7,6 +7,7 @@ import { Colors, fonts, palette, spacing } from '../../core/theme';
 import { useScreenStart } from '../../core/useScreenStart';
 import { useAppSelector } from '../../domains/hooks';
 import { useNavigationHandle } from '../../navigation/handle';
+import { BundledPicture } from '../../platform/bundledPicture';
 
 /** The first name the greeting welcomes, a constant of the build. */
 export const GREETING_NAME = 'Mira';
@@ -23,7 +24,7 @@ function EntryButton({ title, onPress }: { title: string; onPress(): void }) {
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <Text style={styles.entryText}>{title}</Text>
-      <Image source={Icons.chevronRight()} style={styles.arrow} />
+      <BundledPicture source={Icons.chevronRight()} style={styles.arrow} />
     </Pressable>
   );
 }

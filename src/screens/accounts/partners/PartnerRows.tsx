@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { FormField, fieldBox } from '../../../Components/forms';
 import { Icons, type IconName } from '../../../Components/Icons';
 import { SelectPicker, type SelectItem } from '../../../Components/SelectPicker';
@@ -8,6 +8,7 @@ import { palette } from '../../../core/theme';
 import { textOf } from '../../../core/values';
 import type { PartnerProfile } from '../../../domains/auth/types';
 import type { FormRow } from './formRows';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 export interface PartnerRowsProps<K extends string> {
   rows: readonly FormRow<K>[];
@@ -26,7 +27,7 @@ const WEB_ON_THUMB = { activeThumbColor: palette.white } as object;
 function SwitchLabel({ text, icon }: { text: string; icon: IconName }) {
   return (
     <View style={styles.labelRow}>
-      <Image source={Icons[icon]()} style={styles.icon} resizeMode="contain" />
+      <BundledPicture source={Icons[icon]()} style={styles.icon} resizeMode="contain" />
       <Text style={[styles.label, styles.inline]}>{text}</Text>
     </View>
   );
@@ -66,7 +67,7 @@ export function PartnerRows<K extends string>({
               <View key={index} style={styles.block}>
                 <Text style={styles.label}>{row.label}</Text>
                 <View style={[styles.box, styles.readOnly]}>
-                  <Image source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
+                  <BundledPicture source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
                   <TextInput
                     style={styles.boxText}
                     value={value}
@@ -99,7 +100,7 @@ export function PartnerRows<K extends string>({
               <View key={index} style={styles.block}>
                 <Text style={styles.label}>{row.label}</Text>
                 <View style={styles.box}>
-                  <Image source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
+                  <BundledPicture source={Icons[row.icon]()} style={styles.boxIcon} resizeMode="contain" />
                   <SelectPicker
                     items={options?.[row.key] ?? []}
                     value={entries[row.key]}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../../Components/HeaderBar';
 import { Icons } from '../../../Components/Icons';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
@@ -20,6 +20,7 @@ import { PictureDialog } from './PictureDialog';
 import { regionOptions, type HeaderPicture, type ProfileRole, type ProfileTab } from './profileRoles';
 import { profileTables, tableRows } from './profileTables';
 import { textOf } from '../../../core/values';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 /** The upload waits this long after "Done", so the dialog has closed first. */
 export const UPLOAD_DELAY_MS = 100;
@@ -34,7 +35,7 @@ function HeaderPictureView({ picture }: { picture: HeaderPicture }) {
   return (
     <View style={styles.pictureTint}>
       {bundled ? (
-        <Image source={bundled} style={styles.picture} resizeMode="cover" testID="profile-picture" />
+        <BundledPicture source={bundled} style={styles.picture} resizeMode="cover" testID="profile-picture" />
       ) : typeof picture === 'object' ? (
         <RemotePicture uri={picture.uri} style={styles.picture} testID="profile-picture" />
       ) : null}
@@ -168,7 +169,7 @@ export function ProfileScreen<E extends object>({ profile }: ProfileScreenProps<
         >
           <HeaderPictureView key={pictureKey(profile.picture(record))} picture={profile.picture(record)} />
           <View style={styles.badge}>
-            <Image source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
+            <BundledPicture source={Icons.camera()} style={styles.badgeIcon} resizeMode="contain" />
           </View>
         </Pressable>
         <View style={styles.lines}>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '../../../Components/Icons';
 import { Colors } from '../../../core/settings';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 /** The top of the account forms: a back arrow beside the sign-in logo. */
 export function LogoTop({ onBack }: { onBack(): void }) {
@@ -14,9 +15,9 @@ export function LogoTop({ onBack }: { onBack(): void }) {
         hitSlop={10}
         style={styles.back}
       >
-        <Image source={Icons.backArrowForm()} style={styles.arrow} />
+        <BundledPicture source={Icons.backArrowForm()} style={styles.arrow} />
       </Pressable>
-      <Image
+      <BundledPicture
         source={Icons.signInLogo()}
         style={styles.logo}
         resizeMode="contain"

@@ -1,5 +1,5 @@
 import React, { useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../../Components/exploreImages';
 import { ImageSlider } from '../../../Components/ImageSlider';
 import { LoadingOverlay } from '../../../Components/LoadingOverlay';
@@ -13,6 +13,7 @@ import { StarRating } from '../../../platform/starRating';
 import { fittedHeights, galleryOf, numberOf, textOf } from '../offerRules';
 import { OfferSlide } from './OfferSlide';
 import { ReviewRows } from './ReviewRows';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 export interface BarButton {
   label: string;
@@ -160,7 +161,7 @@ export function OfferDetail({
 function Action({ label, icon, onPress }: { label: string; icon: number; onPress(): void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
-      <Image source={icon} style={styles.actionIcon} />
+      <BundledPicture source={icon} style={styles.actionIcon} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );

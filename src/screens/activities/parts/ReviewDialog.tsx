@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icons } from '../../../Components/Icons';
 import { Colors, Settings } from '../../../core/settings';
 import { palette } from '../../../core/theme';
 import type { ReviewEntries } from '../../../domains/activity/requests';
 import { showAlert } from '../../../platform/alert';
 import { StarRating } from '../../../platform/starRating';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 interface ReviewDialogProps {
   visible: boolean;
@@ -36,7 +37,7 @@ export function ReviewDialog({ visible, entries, onChange, stars, onClose, onSub
           <View style={styles.titleBar}>
             <Text style={styles.title}>Add Review</Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-              <Image source={Icons.close()} style={styles.close} />
+              <BundledPicture source={Icons.close()} style={styles.close} />
             </Pressable>
           </View>
           <View style={styles.body}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { ExploreImages } from '../../../Components/exploreImages';
 import { Colors, Settings } from '../../../core/settings';
 import type { ActionCell } from '../../../domains/explore/postRules';
 import { palette } from '../../../core/theme';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 interface ActionBarViewProps {
   cells: readonly ActionCell[];
@@ -59,7 +60,7 @@ function Cell({
       accessibilityRole="button"
       style={dark ? [styles.cell, styles.dark] : styles.cell}
     >
-      {icon ? <Image source={icon} style={styles.icon} /> : null}
+      {icon ? <BundledPicture source={icon} style={styles.icon} /> : null}
       <Text style={dark ? styles.darkText : styles.text}>{label}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ExploreImages } from '../../../Components/exploreImages';
 import { ImageSlider } from '../../../Components/ImageSlider';
 import { RoundBackButton } from '../../../Components/RoundBackButton';
@@ -8,6 +8,7 @@ import { palette } from '../../../core/theme';
 import { cutDescription, galleryOf, textOf } from '../../../domains/explore/postRules';
 import type { PostRecord } from '../../../domains/explore/types';
 import { GallerySlide, ThumbnailSlide } from './GallerySlide';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 /**
  * The header of a post's details: its gallery (or its thumbnail), as high as the slide on view,
@@ -79,7 +80,7 @@ export function DescriptionBlock({ text }: { text: string }) {
           style={styles.expand}
           hitSlop={10}
         >
-          <Image
+          <BundledPicture
             source={isShow ? ExploreImages.up_arrow() : ExploreImages.Explore_arrow()}
             style={[styles.expandIcon, isShow ? styles.up : styles.down]}
           />
@@ -95,7 +96,7 @@ export function LocationRow({ post }: { post: PostRecord }) {
   if (!location) return null;
   return (
     <View style={[styles.section, styles.location]}>
-      <Image source={ExploreImages.Explore_Expand_map()} style={styles.pin} />
+      <BundledPicture source={ExploreImages.Explore_Expand_map()} style={styles.pin} />
       <Text style={styles.locationText}>{location}</Text>
     </View>
   );

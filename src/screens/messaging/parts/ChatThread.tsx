@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -19,6 +18,7 @@ import { textOf } from '../../../core/values';
 import type { MessageRecord } from '../../../domains/message/types';
 import { showAlert } from '../../../platform/alert';
 import { usePullToRefresh } from '../../../platform/pullToRefresh';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 /** Height of the input row the list leaves room for. */
 const INPUT_ROW = 60;
@@ -123,7 +123,7 @@ export function ChatThread({ messages, ownId, refreshing, onRefresh, onSend }: C
           hitSlop={8}
           style={styles.send}
         >
-          <Image source={Icons.send()} style={styles.sendIcon} />
+          <BundledPicture source={Icons.send()} style={styles.sendIcon} />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icons } from '../../../Components/Icons';
 import { fonts, palette, spacing } from '../../../core/theme';
 import type { ReviewForm } from '../../../domains/photographer/types';
 import { StarRating } from '../../../platform/starRating';
 import { emailEntry } from '../../../platform/textEntry';
 import { SubmitButton } from '../../../Components/forms';
+import { BundledPicture } from '../../../platform/bundledPicture';
 
 /** Gives the e-mail input the platform's e-mail entry (an address is kept as typed). */
 const markAsEmail = emailEntry.ref;
@@ -42,7 +43,7 @@ export function ReviewDialog({ visible, form, onChange, onClose, onBackKey, onSu
           <View style={styles.titleRow}>
             <Text style={styles.title}>Add Review</Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
-              <Image source={Icons.close()} style={styles.close} />
+              <BundledPicture source={Icons.close()} style={styles.close} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled">
