@@ -202,7 +202,8 @@ const RUN_MODULE = /^__r\((\d+)\);$/;
  */
 export function startOutsideTopLevel(code: string): string {
   const lines = code.split('\n');
-  const start = lines.findLastIndex((line) => RUN_MODULE.test(line));
+  let start = lines.length - 1;
+  while (start >= 0 && !RUN_MODULE.test(lines[start]!)) start -= 1;
   if (start < 0) throw new Error('The entry script has no call that starts the app.');
   lines[start] = lines[start]!.replace(RUN_MODULE, 'queueMicrotask(function(){__r($1);});');
   return lines.join('\n');
