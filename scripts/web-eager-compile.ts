@@ -8,6 +8,8 @@
  *   as their very first line makes the engine (V8 from Chromium 136) compile every function of the
  *   script while it streams, instead of on the main thread at each function's first call. Other
  *   engines read an ordinary comment.
+ * - the call that starts the app runs from a small function of its own, queued as a microtask by the
+ *   entry's last part, instead of from the part's top level (see `startOutsideTopLevel`).
  * A changed script is a new file: it is renamed after its new content, and so is every script that
  * names it (a chunk names the lazy chunks it loads), leaves first; the index page and the source
  * maps follow. Run by scripts/build-web.js right after the export, before anything lists or
@@ -183,8 +185,41 @@ function moveSourceMap(dir: string, name: string, next: string, hinted: boolean)
   fs.rmSync(file);
 }
 
+/** The bundler's calls that run a module from the script's top level, one a line, the app's last. */
+const RUN_MODULE = /^__r\((\d+)\);$/;
+
+/**
+ * Makes the entry start the app from a function of its own, queued as a microtask, so it runs as soon
+ * as the script's top level has finished (before the page's next script or event), with a stack that
+ * holds that small function instead of the script's whole top level. The set-up calls before it stay
+ * where they are: they read the running script's address. The start throws and catches an exception
+ * (the style library's reset rule for another engine's buttons, which Chromium refuses), and with the
+ * developer tools or any other debugging client attached (the browser journeys and benchmarks drive
+ * Chromium so) the engine resolves a thrown exception's whole stack to source positions at once: for
+ * the top level that means parsing the whole entry a second time, ≈ 80 ms of main thread at a 4×
+ * slow-down, against a few ms for the small function. Without a debugging client the gain is small.
+ * The entry keeps its lines, so its source map still fits.
+ */
+export function startOutsideTopLevel(code: string): string {
+  const lines = code.split('\n');
+  let start = lines.length - 1;
+  while (start >= 0 && !RUN_MODULE.test(lines[start]!)) start -= 1;
+  if (start < 0) throw new Error('The entry script has no call that starts the app.');
+  lines[start] = lines[start]!.replace(RUN_MODULE, 'queueMicrotask(function(){__r($1);});');
+  return lines.join('\n');
+}
+
+/** The page's one entry script, started from a function of its own (`startOutsideTopLevel`). */
+function startEntryOutsideTopLevel(target: string): void {
+  const [entry] = entryScripts(fs.readFileSync(path.join(target, 'index.html'), 'utf8'));
+  if (!entry) throw new Error('The index page loads no entry script.');
+  const file = path.join(target, SCRIPTS_DIR, entry);
+  fs.writeFileSync(file, startOutsideTopLevel(fs.readFileSync(file, 'utf8')));
+}
+
 /** All of the above, on an export in `target`. */
 export function compileOffTheMainThread(target: string): void {
+  startEntryOutsideTopLevel(target);
   const parts = splitEntry(target, ENTRY_PARTS);
   const prefetched = fs
     .readdirSync(path.join(target, SCRIPTS_DIR))

@@ -11,6 +11,7 @@ import {
   entryScripts,
   markEagerScripts,
   splitEntry,
+  startOutsideTopLevel,
 } from '../../scripts/web-eager-compile';
 import { splitMappings } from '../../scripts/web-source-map';
 
@@ -203,5 +204,36 @@ describe('source-map mappings cut with their script', () => {
     ];
     for (const [label, mappings, cuts, parts] of cases)
       assert.deepEqual(splitMappings(mappings, cuts), parts, label);
+  });
+});
+
+describe('the app started from a function of its own', () => {
+  // The set-up module reads whether it runs from the top level; the app's module records the same.
+  const ENTRY_CODE = [
+    PRELUDE,
+    '__d(function(r,m){m.exports=globalThis.topLevel},1);',
+    '__d(function(r,m){globalThis.started=`app at the top level: ${globalThis.topLevel}, set-up: ${r(1)}`},0);',
+    'globalThis.topLevel=true;',
+    '__r(1);',
+    '__r(0);',
+    'globalThis.topLevel=false;',
+    `//# sourceMappingURL=${url(ENTRY)}.map`,
+  ].join('\n');
+
+  it('runs the last start call once the top level is done, the others where they were', () => {
+    const rewritten = startOutsideTopLevel(ENTRY_CODE);
+    assert.equal(rewritten.split('\n').length, ENTRY_CODE.split('\n').length);
+    const queued: (() => void)[] = [];
+    const context = vm.createContext({ queueMicrotask: (task: () => void) => queued.push(task) });
+    vm.runInContext(rewritten, context);
+    const started = () => (context as { started?: unknown }).started;
+    assert.equal(started(), undefined);
+    assert.equal(queued.length, 1);
+    queued[0]!();
+    assert.equal(started(), 'app at the top level: false, set-up: true');
+  });
+
+  it('refuses an entry with no start call', () => {
+    assert.throws(() => startOutsideTopLevel(`${PRELUDE}\n__d(function(){},0);\n`), /no call that starts/);
   });
 });
