@@ -67,7 +67,8 @@ describe('a bundled picture in the browser', () => {
       expect(drawn.props.style).not.toHaveProperty('tintColor');
       const [picture] = drawn.children ?? [];
       expect(picture?.type).toBe('img');
-      expect(picture?.props).toMatchObject({ src: '/assets/arrow.png', alt: '' });
+      // Asked for in the mask's CORS mode, so the browser fetches the picture once for both.
+      expect(picture?.props).toMatchObject({ src: '/assets/arrow.png', alt: '', crossOrigin: 'anonymous' });
       expect(picture?.props.style).toMatchObject({ opacity: 0 });
     },
   );

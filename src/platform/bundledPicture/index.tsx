@@ -42,7 +42,8 @@ export const BundledPicture: BundledPictureService['BundledPicture'] = ({
   return element('div', {
     testID,
     style: [box, { backgroundColor: tintColor, maskImage: mask, maskSize: MASK_SIZE[fit] }, styles.mask],
-    children: element('img', { ...picture, style: styles.clear }),
+    // A mask is fetched in CORS mode; the <img> asks the same way, so the picture is fetched once.
+    children: element('img', { ...picture, crossOrigin: 'anonymous', style: styles.clear }),
   });
 };
 
