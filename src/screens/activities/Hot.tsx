@@ -12,9 +12,10 @@ import { EntryCard } from './parts/EntryCard';
 
 const keyOf = (entry: ActivityEntry) => String(entry.id);
 const NO_ROWS: readonly ActivityEntry[] = [];
-// The bundler loads an import where it is first used: named here, the rows' code (and their styles)
-// is set up with the screen, not in the frame that draws the first answer.
-const Card = EntryCard;
+// The bundler runs an imported module where it is first used (a plain alias does not count): used
+// here, the rows' module, with its styles, is set up with the screen, not in the frame that draws
+// the first answer.
+const rowParts = { Card: EntryCard };
 
 /** The Hot tab: the current hot offers, pulled to refresh; no overlay. */
 export default function Hot() {
@@ -39,7 +40,7 @@ export default function Hot() {
   );
   const renderItem = useCallback(
     (entry: ActivityEntry, index: number) => (
-      <Card entry={entry} bannerWidth={width - 20} onMore={openOffer} separated={index > 0} />
+      <rowParts.Card entry={entry} bannerWidth={width - 20} onMore={openOffer} separated={index > 0} />
     ),
     [width, openOffer],
   );
