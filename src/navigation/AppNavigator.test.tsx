@@ -121,8 +121,12 @@ describe('the navigation graph', () => {
     for (const tab of ['Favorites', 'Hot', 'Home'])
       expect(tabs.routes.find((r) => r.name === tab)).toBe(tabsBefore.routes.find((r) => r.name === tab));
     expect(tabs.stale).toBe(false);
+    // The tab history is the navigator's own: the first tab, then the one shown.
+    const keyOf = (name: string) => tabs.routes.find((r) => r.name === name)?.key;
+    const history = (tabs as { history?: { key: string }[] }).history?.map((entry) => entry.key);
+    expect(history).toEqual([keyOf('Favorites'), keyOf('More')]);
     expect(stackOf('Home')).toEqual(['home', 'home']);
-    // The tab history is the navigator's own: the back key on a tab's first screen goes to the first tab.
+    // So the back key on a tab's first screen goes to the first tab.
     await act(async () => navigationRef.goBack());
     expect(focusedRoute(navigationRef.getRootState() as unknown as NavState)?.name).toBe('favourite');
   });
