@@ -15,12 +15,6 @@ const WEB_LIBRARY_INDEX = new Set(['react-native-web', 'react-native-web/dist/in
 
 // Modules a library requires on the web for less than they hold, each given what it uses instead.
 const WEB_STAND_INS = [
-  // The tab navigator requires react-native-screens to ask whether native screens are on: never on the web.
-  {
-    importer: path.join('@react-navigation', 'bottom-tabs', 'lib', 'module', 'views', 'ScreenFallback.js'),
-    request: 'react-native-screens',
-    shim: 'web-screens-off.js',
-  },
   // The stack and tab navigators build their own header, which every navigator here turns off.
   ...['./Header/Header.js', './Header/HeaderBackButton.js'].map((request) => ({
     importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),

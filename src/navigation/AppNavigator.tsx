@@ -4,10 +4,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { linking, onNavigationChange } from './linkingConfig';
 import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
+import { createTabNavigator } from './tabNavigator';
 import { drawTabsAhead, hiddenUntilTabShown, UntilTabShown } from './prerenderedTabs';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
@@ -17,7 +17,7 @@ const stackOptions: NativeStackNavigationOptions = { headerShown: false, animati
 
 const Root = createNativeStackNavigator();
 const AuthStack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+const Tabs = createTabNavigator();
 const tabStacks = Object.fromEntries(
   TABS.map((tab) => [tab, createNativeStackNavigator()]),
 ) as unknown as Record<TabName, ReturnType<typeof createNativeStackNavigator>>;
@@ -74,9 +74,8 @@ const tabNavigators = Object.fromEntries(
 ) as unknown as Record<TabName, { TabStack: ComponentType; hasFirstRoute: boolean }>;
 
 // The bar reads the store and the insets itself and takes none of the navigator's props: the same
-// element every time, so the navigator's own updates (the end of each tab change) leave it as it is.
+// element every time, so the navigator's own updates leave it as it is.
 const tabBar = <MainTabBar />;
-const renderTabBar = () => tabBar;
 
 /** The Hot tab is drawn ahead once the app is idle, so its first opening costs what later ones do. */
 const tabsLayout = drawTabsAhead(['Hot'] satisfies TabName[]);
@@ -86,8 +85,7 @@ function MainNavigator() {
   return (
     <Tabs.Navigator
       initialRouteName={available.includes(INITIAL_TAB) ? INITIAL_TAB : available[0]}
-      screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
+      tabBar={tabBar}
       layout={tabsLayout}
     >
       {available.map((tab) => (

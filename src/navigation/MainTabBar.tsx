@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../Components/Images';
 import { Colors } from '../core/settings';
@@ -67,7 +67,9 @@ export function MainTabBar() {
 
 /**
  * One button of the bar; drawn again only when its own mark or icon changes, so a tap redraws the
- * two buttons the mark leaves and reaches.
+ * two buttons the mark leaves and reaches. The touchable keeps no state of its own (a pressable
+ * would draw itself again on focus, press and release before the tap is handled) and shows no
+ * feedback of its own: the moving mark is the answer to a tap.
  */
 const TabBarButton = memo(function TabBarButton({
   index,
@@ -83,22 +85,22 @@ const TabBarButton = memo(function TabBarButton({
 }) {
   const button = TAB_BUTTONS[index]!;
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       onPress={() => onPress(index)}
       accessibilityRole="button"
       accessibilityLabel={button.label}
-      aria-selected={isSelected}
-      style={styles.button}
     >
-      <View style={[styles.dot, !isSelected && styles.hidden]} />
-      <BundledPicture
-        source={button.icon(hasFavourites)}
-        style={[styles.icon, !hasFavourites && styles.tinted]}
-        resizeMode="contain"
-        testID={hasFavourites ? 'favourites-tab-coloured' : undefined}
-      />
-      <View style={[styles.line, !isSelected && styles.hidden]} />
-    </Pressable>
+      <View aria-selected={isSelected} style={styles.button}>
+        <View style={[styles.dot, !isSelected && styles.hidden]} />
+        <BundledPicture
+          source={button.icon(hasFavourites)}
+          style={[styles.icon, !hasFavourites && styles.tinted]}
+          resizeMode="contain"
+          testID={hasFavourites ? 'favourites-tab-coloured' : undefined}
+        />
+        <View style={[styles.line, !isSelected && styles.hidden]} />
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -109,7 +111,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  button: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', cursor: 'pointer' },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: palette.white, marginBottom: 4 },
   icon: { width: 26, height: 26 },
   tinted: { tintColor: palette.tabIconTint },

@@ -1,7 +1,8 @@
-import React, { useCallback, type ReactElement } from 'react';
+import React, { Fragment, useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -37,7 +38,27 @@ export interface RecordListProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A virtualised list of records with pull to reload and an empty text. */
+/**
+ * The rows a virtualised list draws in its first pass. A list that has never held more is drawn
+ * plainly, all its rows in a scroll view: the same rows, without the list's measuring of each row
+ * and of its content after every change, which a short list does not need.
+ */
+export const PLAIN_ROWS = 10;
+
+/**
+ * Whether the list is drawn plainly: until it first holds more than `PLAIN_ROWS` rows; from then on
+ * it stays virtualised, so a list that shrinks again keeps its rows and its scroll position.
+ */
+function usePlainRows(count: number): boolean {
+  const [virtualised, setVirtualised] = useState(count > PLAIN_ROWS);
+  if (!virtualised && count > PLAIN_ROWS) {
+    setVirtualised(true);
+    return false;
+  }
+  return !virtualised;
+}
+
+/** A list of records with pull to reload and an empty text, virtualised once it is long. */
 export function RecordList<T>({
   items,
   renderItem,
@@ -65,6 +86,27 @@ export function RecordList<T>({
     }),
     [itemHeight],
   );
+  const plain = usePlainRows(rows.items.length);
+  const refreshControl = onReload ? (
+    <RefreshControl
+      refreshing={isFetching}
+      onRefresh={onReload}
+      colors={[Colors.sky]}
+      tintColor={Colors.sky}
+    />
+  ) : undefined;
+  const empty = !isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null;
+  if (plain)
+    return (
+      <ScrollView style={[styles.list, style]} refreshControl={refreshControl}>
+        {header}
+        {rows.items.length
+          ? rows.items.map((item, index) => (
+              <Fragment key={rows.keys[index]}>{renderItem(item, index)}</Fragment>
+            ))
+          : empty}
+      </ScrollView>
+    );
   return (
     <FlatList
       data={rows.items}
@@ -73,17 +115,8 @@ export function RecordList<T>({
       getItemLayout={itemHeight && !header ? layout : undefined}
       style={[styles.list, style]}
       ListHeaderComponent={header}
-      refreshControl={
-        onReload ? (
-          <RefreshControl
-            refreshing={isFetching}
-            onRefresh={onReload}
-            colors={[Colors.sky]}
-            tintColor={Colors.sky}
-          />
-        ) : undefined
-      }
-      ListEmptyComponent={!isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+      refreshControl={refreshControl}
+      ListEmptyComponent={empty}
     />
   );
 }

@@ -5,7 +5,7 @@ import type { ScreenStart } from '../../core/useScreenStart';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeNetwork } from '../../platform/network/fake';
 import { fakeStorage } from '../../platform/storage/fake';
-import { RecordList } from './RecordList';
+import { PLAIN_ROWS, RecordList } from './RecordList';
 import { useListScreen, type ListScreenOptions } from './useListScreen';
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -96,7 +96,13 @@ describe('rows of a record list fetched anew', () => {
   });
   const renderRow = (row: Row) => <RowView row={row} />;
   const list = (items: Row[]) => (
-    <RecordList items={items} keyOf={(row) => String(row.id)} renderItem={renderRow} isFetching={false} />
+    <RecordList
+      items={items}
+      keyOf={(row) => String(row.id)}
+      renderItem={renderRow}
+      isFetching={false}
+      emptyText="Nothing here yet."
+    />
   );
 
   it('draws again only the rows whose record changed, even under a repeated key', async () => {
@@ -117,5 +123,18 @@ describe('rows of a record list fetched anew', () => {
     );
     expect(drawn).toEqual(['Fern Gully!']);
     expect(screen.getByText('Coral Bay, north')).toBeTruthy();
+  });
+
+  it('a list that was longer than its first window keeps its rows as it shrinks, then shows the empty text', async () => {
+    const rows = Array.from({ length: PLAIN_ROWS + 2 }, (_, i) => ({ id: i + 1, title: `Row ${i + 1}` }));
+    const view = await render(list(rows));
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    drawn.length = 0;
+    await view.rerender(list(rows.slice(0, 3)));
+    expect(drawn).toEqual([]);
+    expect(screen.getByText('Row 3')).toBeTruthy();
+    expect(screen.queryByText('Row 4')).toBeNull();
+    await view.rerender(list([]));
+    expect(screen.getByText('Nothing here yet.')).toBeTruthy();
   });
 });

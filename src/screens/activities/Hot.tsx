@@ -16,6 +16,8 @@ const NO_ROWS: readonly ActivityEntry[] = [];
 // here, the rows' module, with its styles, is set up with the screen, not in the frame that draws
 // the first answer.
 const rowParts = { Card: EntryCard };
+// The same element every time: the header is not drawn again as the list empties, loads and fills.
+const HEADER = <HeaderBar title="HOT" />;
 
 /** The Hot tab: the current hot offers, pulled to refresh; no overlay. */
 export default function Hot() {
@@ -47,7 +49,7 @@ export default function Hot() {
 
   return (
     <ListScreen
-      top={<HeaderBar title="HOT" />}
+      top={HEADER}
       // Until its start has emptied the list, the screen has no rows of its own: what the slice
       // still holds from an earlier screen is about to go, and is not drawn meanwhile.
       items={start ? hots : NO_ROWS}
