@@ -79,6 +79,11 @@ const UNREAD_REACT_NATIVE_REQUESTS = new Set(
 );
 const REACT_NATIVE_INDEX = path.join('node_modules', 'react-native', 'index.js');
 
+// react-native-web compiles every style into page rules as the module that makes it is set up; on the
+// web its StyleSheet is given a front that compiles each style when it is first drawn (see the file).
+const WEB_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const DEFERRED_STYLE_SHEET = path.join(__dirname, 'src', 'platform', 'styleSheet', 'webStyleSheet.ts');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(REACT_NAVIGATION))
@@ -120,7 +125,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(REACT_NATIVE_INDEX)
   )
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'unread-export.js') };
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(WEB_STYLE_SHEET) &&
+    context.originModulePath !== DEFERRED_STYLE_SHEET
+  )
+    return { type: 'sourceFile', filePath: DEFERRED_STYLE_SHEET };
+  return resolved;
 };
 
 // On the web a module is run when its code first uses an import, not when the page loads: the start
