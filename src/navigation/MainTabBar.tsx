@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../Components/Images';
@@ -84,6 +84,18 @@ const TabBarButton = memo(function TabBarButton({
   onPress(index: number): void;
 }) {
   const button = TAB_BUTTONS[index]!;
+  // The icon changes with the favourites only: the mark moving leaves it as it was.
+  const icon = useMemo(
+    () => (
+      <BundledPicture
+        source={button.icon(hasFavourites)}
+        style={[styles.icon, !hasFavourites && styles.tinted]}
+        resizeMode="contain"
+        testID={hasFavourites ? 'favourites-tab-coloured' : undefined}
+      />
+    ),
+    [button, hasFavourites],
+  );
   return (
     <TouchableWithoutFeedback
       onPress={() => onPress(index)}
@@ -92,12 +104,7 @@ const TabBarButton = memo(function TabBarButton({
     >
       <View aria-selected={isSelected} style={styles.button}>
         <View style={[styles.dot, !isSelected && styles.hidden]} />
-        <BundledPicture
-          source={button.icon(hasFavourites)}
-          style={[styles.icon, !hasFavourites && styles.tinted]}
-          resizeMode="contain"
-          testID={hasFavourites ? 'favourites-tab-coloured' : undefined}
-        />
+        {icon}
         <View style={[styles.line, !isSelected && styles.hidden]} />
       </View>
     </TouchableWithoutFeedback>
