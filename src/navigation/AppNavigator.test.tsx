@@ -41,7 +41,7 @@ jest.mock('./MainTabBar', () => {
   };
 });
 
-/** Lets the navigators' own timers (the end of a tab change) run. */
+/** Lets whatever the navigators left pending run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 function stackOf(tab: string): string[] {

@@ -1,12 +1,10 @@
 import React, { type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { linking, onNavigationChange } from './linkingConfig';
 import { heldWhileHidden } from './HeldWhileHidden';
 import { MainTabBar } from './MainTabBar';
+import { createStackNavigator } from './stackNavigator';
 import { createTabNavigator } from './tabNavigator';
 import { drawTabsAhead, hiddenUntilTabShown, UntilTabShown } from './prerenderedTabs';
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
@@ -15,12 +13,13 @@ import { screens } from './screens';
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
-const Root = createNativeStackNavigator();
-const AuthStack = createNativeStackNavigator();
+const Root = createStackNavigator();
+const AuthStack = createStackNavigator();
 const Tabs = createTabNavigator();
-const tabStacks = Object.fromEntries(
-  TABS.map((tab) => [tab, createNativeStackNavigator()]),
-) as unknown as Record<TabName, ReturnType<typeof createNativeStackNavigator>>;
+const tabStacks = Object.fromEntries(TABS.map((tab) => [tab, createStackNavigator()])) as unknown as Record<
+  TabName,
+  ReturnType<typeof createStackNavigator>
+>;
 
 registerRoutes(Object.keys(screens));
 

@@ -1,7 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
-  createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
   type DefaultNavigatorOptions,
@@ -11,9 +10,9 @@ import {
   type TabActionHelpers,
   type TabNavigationState,
   type TabRouterOptions,
-  type TypedNavigator,
 } from '@react-navigation/native';
 import { HeldWhile } from './HeldWhileHidden';
+import { layers, typedNavigator } from './navigatorKit';
 
 type TabState = TabNavigationState<ParamListBase>;
 type TabNavigation = NavigationProp<ParamListBase, string, string | undefined, TabState>;
@@ -81,7 +80,7 @@ function Tab({
   wasShown: boolean;
 }) {
   return (
-    <View style={[styles.tab, !isShown && styles.outOfView]}>
+    <View style={[layers.fill, !isShown && layers.outOfView]}>
       <HeldWhile hold={wasShown && !isShown}>{descriptor.render()}</HeldWhile>
     </View>
   );
@@ -90,21 +89,11 @@ function Tab({
 const styles = StyleSheet.create({
   navigator: { flex: 1 },
   tabs: { flex: 1, overflow: 'hidden' },
-  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  outOfView: { display: 'none' },
 });
 
-type TabNavigatorBag = {
-  ParamList: ParamListBase;
-  NavigatorID: string | undefined;
-  State: TabState;
-  ScreenOptions: object;
-  EventMap: Record<string, never>;
-  NavigationList: Record<string, TabNavigation>;
-  Navigator: typeof TabNavigator;
-};
-
 /** The app's tab navigator (see `TabNavigator`), with the tab router's rules. */
-export function createTabNavigator(): TypedNavigator<TabNavigatorBag> {
-  return createNavigatorFactory(TabNavigator)() as TypedNavigator<TabNavigatorBag>;
+export function createTabNavigator() {
+  return typedNavigator<TabState, object, Record<string, never>, TabNavigation, typeof TabNavigator>(
+    TabNavigator,
+  );
 }
