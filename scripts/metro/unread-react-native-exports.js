@@ -14,7 +14,6 @@ module.exports = {
   Touchable: './Libraries/Components/Touchable/Touchable',
   TouchableHighlight: './Libraries/Components/Touchable/TouchableHighlight',
   TouchableNativeFeedback: './Libraries/Components/Touchable/TouchableNativeFeedback',
-  TouchableWithoutFeedback: './Libraries/Components/Touchable/TouchableWithoutFeedback',
   VirtualizedList: './Libraries/Lists/VirtualizedList',
   VirtualizedSectionList: './Libraries/Lists/VirtualizedSectionList',
   unstable_VirtualView: './src/private/components/virtualview/VirtualView',
