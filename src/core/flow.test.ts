@@ -362,3 +362,52 @@ describe('every flow, whatever the answers', () => {
     },
   );
 });
+
+describe('a domain worker', () => {
+  let backend: BackendFake;
+  afterEach(() => backend.uninstall());
+
+  it('starts, for each action, a run of every flow of its type, in the order given, and of no other', async () => {
+    const runs: string[] = [];
+    const local = (type: string, name: string): CustomFlow => ({
+      type,
+      *run(action) {
+        runs.push(`${name} ${String(action.extra)}`);
+        yield* [];
+        return { type: `${name}_Done` };
+      },
+    });
+    backend = new BackendFake().install(Settings.Base_Url);
+    const t = createTestStore({ Probe: probeSlice }, [
+      worker([local('A_Request', 'first'), local('B_Request', 'other'), local('A_Request', 'second')]),
+    ]);
+    t.store.dispatch({ type: 'A_Request', extra: 1 });
+    t.store.dispatch({ type: 'C_Request', extra: 2 });
+    t.store.dispatch({ type: 'A_Request', extra: 3 });
+    await t.waitFor('second_Done');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(runs).toEqual(['first 1', 'second 1', 'first 3', 'second 3']);
+    expect(t.types().filter((type) => type.endsWith('_Done'))).toEqual([
+      'first_Done',
+      'second_Done',
+      'first_Done',
+      'second_Done',
+    ]);
+  });
+
+  it('runs overlapping actions of one type side by side, each with its own answer', async () => {
+    const t = setup();
+    backend = t.backend;
+    backend.once('probe', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      return okAnswer({ name: 'slow' });
+    });
+    backend.once('probe', okAnswer({ name: 'fast' }));
+    t.store.dispatch(request);
+    t.store.dispatch(request);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(backend.paths()).toEqual(['probe', 'probe']);
+    // The answer that came last is the one the slice keeps.
+    expect(t.store.getState().Probe.value).toEqual({ name: 'slow' });
+  });
+});

@@ -1,4 +1,4 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
@@ -263,14 +263,30 @@ export function* runCustom<A extends RequestFields>(flow: CustomFlow<A>, action:
 /** A domain's worker: a saga that names the request types its flows take. */
 export type DomainWorker = (() => SagaIterator) & { readonly actionTypes: readonly string[] };
 
-/** A domain worker: registers every flow for every action of its type, then waits. */
-export function worker(flows: readonly (Flow<any> | CustomFlow<any>)[]): DomainWorker {
-  function* domainWorker(): SagaIterator {
-    yield all(
-      flows.map((flow) =>
-        'run' in flow ? takeEvery(flow.type, runCustom, flow) : takeEvery(flow.type, runFlow, flow),
-      ),
-    );
+type AnyFlow = Flow<any> | CustomFlow<any>;
+
+/** One flow's run for one action. */
+function runOf(flow: AnyFlow, action: RequestFields): SagaIterator {
+  return 'run' in flow ? runCustom(flow, action) : runFlow(flow, action);
+}
+
+/**
+ * A domain worker: takes every action of its flows' types and starts, for each, its own run of each
+ * flow of that type (in the order given), then waits for the next. One taker for the whole domain,
+ * not one per flow, so starting the store and every dispatch cost the same whatever its size.
+ */
+export function worker(flows: readonly AnyFlow[]): DomainWorker {
+  const flowsOf = new Map<string, AnyFlow[]>();
+  for (const flow of flows) flowsOf.set(flow.type, [...(flowsOf.get(flow.type) ?? []), flow]);
+  const taken = (action: { type: string }) => flowsOf.has(action.type);
+  function* start(action: { type: string }): SagaIterator {
+    const own = flowsOf.get(action.type)!;
+    const request = action as RequestFields;
+    if (own.length === 1) yield* runOf(own[0]!, request);
+    else yield all(own.map((flow) => fork(runOf, flow, request)));
   }
-  return Object.assign(domainWorker, { actionTypes: flows.map((flow) => flow.type) });
+  function* domainWorker(): SagaIterator {
+    yield takeEvery(taken, start);
+  }
+  return Object.assign(domainWorker, { actionTypes: [...flowsOf.keys()] });
 }
