@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { okAnswer } from '../../core/testing/backendFake';
 import { RemotePicture } from '../../platform/picture';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -119,6 +119,35 @@ describe('the home menu drawn again', () => {
     await act(() => started.waitFor('Fetch_HomeMenu_Success'));
     expect(await screen.findByText('Beaches')).toBeTruthy();
     expect(started.backend.paths().filter((path) => path === 'home-menu')).toHaveLength(1);
+  });
+
+  it('keeps the header drawn, and its menu button working, when the first answer brings banners', async () => {
+    fakeStorage.reset(STORED);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const started = await startApp((backend) => {
+      backend.on('home-menu', () =>
+        answered.then(() => okAnswer([entry(1, 'Beaches')], { gallery: [banner] })),
+      );
+      backend.on('get-favorite', okAnswer([]));
+    });
+    await started.view.findByText(/^AuthLoading/);
+    await act(async () => NavigationService.navigate('home'));
+    // Drawn alone while the menu is on its way.
+    await waitFor(() => expect(started.backend.paths()).toContain('home-menu'));
+    expect(drawsOf('http://127.0.0.1/banner/5.jpg')).toBe(0);
+    const menuButton = screen.getByLabelText('Menu');
+    await act(async () => {
+      answer();
+      await started.waitFor('Fetch_HomeMenu_Success');
+    });
+    expect(await screen.findByText('Beaches')).toBeTruthy();
+    expect(drawsOf('http://127.0.0.1/banner/5.jpg')).toBeGreaterThan(0);
+    // The same element: the header was not taken down and drawn anew under the banners.
+    expect(screen.getByLabelText('Menu')).toBe(menuButton);
+    // And it still opens the menu screen after those redraws.
+    await fireEvent.press(menuButton);
+    expect(await screen.findByText(/^more/)).toBeTruthy();
   });
 
   it('redraws only the entry that changed: not at its start, nor for an answer with the same data', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -93,10 +93,10 @@ export default function Home() {
     if (route) navigation.push(route, { details: item });
   });
 
-  const openMenu = () => {
+  const openMenu = useLatestHandler(() => {
     navigation.push('more');
     dispatch(configRequests.tab(4));
-  };
+  });
 
   const bannerHeight = 0.4 * height + 10;
   // Tiles and slides whose record did not change are not drawn again: not when the screen starts
@@ -109,19 +109,26 @@ export default function Home() {
     [width, bannerHeight],
   );
 
-  const header = (
-    <View style={[styles.header, slides.items.length ? styles.headerOver : styles.headerAlone]}>
-      <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
-        <BundledPicture source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
-      </Pressable>
-      <BundledPicture
-        source={Images.iTavinuroLogo()}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Tavinuro"
-      />
-      <View style={styles.menuIcon} />
-    </View>
+  // The header keeps its place in the tree whether banners are drawn or not (laid over their top
+  // when they are), and is made anew only when that changes: the overlay, the menu's arrival and
+  // each swipe of the banners leave it drawn.
+  const overBanners = slides.items.length > 0;
+  const header = useMemo(
+    () => (
+      <View style={[styles.header, overBanners ? styles.headerOver : styles.headerAlone]}>
+        <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
+          <BundledPicture source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
+        </Pressable>
+        <BundledPicture
+          source={Images.iTavinuroLogo()}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Tavinuro"
+        />
+        <View style={styles.menuIcon} />
+      </View>
+    ),
+    [overBanners, openMenu],
   );
 
   return (
@@ -137,7 +144,7 @@ export default function Home() {
           />
         }
       >
-        {slides.items.length ? (
+        {overBanners ? (
           <View style={{ height: bannerHeight }}>
             <ImageSlider
               slides={slides.items}
@@ -157,11 +164,9 @@ export default function Home() {
               style={[styles.curve, { width, height: width / 9 }]}
               resizeMode="stretch"
             />
-            {header}
           </View>
-        ) : (
-          header
-        )}
+        ) : null}
+        {header}
         <View style={styles.grid}>
           {tiles.items.map((item, index) => (
             <MenuTile key={tiles.keys[index]} item={item} cellWidth={width / 3} onPress={doAction} />
