@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { pictureText } from '../../../Components/pictureText';
 import { Scrim } from '../../../Components/Scrim';
 import { Colors, Settings } from '../../../core/settings';
@@ -7,6 +7,7 @@ import { palette } from '../../../core/theme';
 import { textOf } from '../../../core/values';
 import type { ActivityEntry, OperatorOffer } from '../../../domains/activity/types';
 import { RemotePicture } from '../../../platform/picture';
+import { StaticBox, StaticText } from '../../../platform/staticBox';
 
 export const BANNER_HEIGHT = 200;
 
@@ -20,7 +21,10 @@ interface EntryCardProps {
   separated?: boolean;
 }
 
-/** An activity with its banner and, under it, one box per operator offering it. */
+/**
+ * An activity with its banner and, under it, one box per operator offering it. What only shows the
+ * record is drawn with static boxes and texts, the cheapest to draw where a list shows many.
+ */
 function EntryCardView({ entry, bannerWidth, onMore, separated = false }: EntryCardProps) {
   const title = textOf(entry.title);
   const tagline = textOf(entry.tagline);
@@ -28,9 +32,9 @@ function EntryCardView({ entry, bannerWidth, onMore, separated = false }: EntryC
     ? entry.operator.filter((offer) => offer && typeof offer === 'object')
     : [];
   return (
-    <View style={styles.entry}>
-      {separated ? <View style={styles.separator} /> : null}
-      <View style={[styles.banner, { width: bannerWidth }]}>
+    <StaticBox style={styles.entry}>
+      {separated ? <StaticBox style={styles.separator} /> : null}
+      <StaticBox style={[styles.banner, { width: bannerWidth }]}>
         <RemotePicture
           uri={textOf(entry.thumbnail)}
           style={{ width: bannerWidth, height: BANNER_HEIGHT }}
@@ -39,21 +43,21 @@ function EntryCardView({ entry, bannerWidth, onMore, separated = false }: EntryC
           recyclingKey={String(entry.id)}
         />
         <Scrim extent="60%" />
-        <View style={styles.caption} pointerEvents="none">
-          <Text style={styles.title} numberOfLines={2}>
+        <StaticBox style={styles.caption} pointerEvents="none">
+          <StaticText style={styles.title} numberOfLines={2}>
             {title}
-          </Text>
+          </StaticText>
           {tagline ? (
-            <Text style={styles.tagline} numberOfLines={1}>
+            <StaticText style={styles.tagline} numberOfLines={1}>
               {tagline}
-            </Text>
+            </StaticText>
           ) : null}
-        </View>
-      </View>
+        </StaticBox>
+      </StaticBox>
       {offers.map((offer, index) => (
         <OfferBox key={`${String(offer.id)}-${index}`} offer={offer} width={bannerWidth} onMore={onMore} />
       ))}
-    </View>
+    </StaticBox>
   );
 }
 
@@ -73,28 +77,28 @@ function OfferBox({
   onMore(o: OperatorOffer): void;
 }) {
   return (
-    <View style={[styles.box, { width }]}>
-      <View style={styles.left}>
-        <Text style={styles.offerTitle} numberOfLines={1}>
+    <StaticBox style={[styles.box, { width }]}>
+      <StaticBox style={styles.left}>
+        <StaticText style={styles.offerTitle} numberOfLines={1}>
           {textOf(offer.title)}
-        </Text>
-        <Text style={styles.line}>{textOf(offer.operator)}</Text>
-        <Text style={styles.line}>{textOf(offer.review)}</Text>
-      </View>
-      <View style={styles.right}>
+        </StaticText>
+        <StaticText style={styles.line}>{textOf(offer.operator)}</StaticText>
+        <StaticText style={styles.line}>{textOf(offer.review)}</StaticText>
+      </StaticBox>
+      <StaticBox style={styles.right}>
         <Pressable
           onPress={() => onMore(offer)}
           accessibilityRole="button"
           accessibilityHint={textOf(offer.title)}
           style={({ pressed }) => [styles.more, pressed && styles.pressed]}
         >
-          <Text style={styles.moreText}>More</Text>
+          <StaticText style={styles.moreText}>More</StaticText>
         </Pressable>
-        <Text style={styles.price} numberOfLines={2}>
+        <StaticText style={styles.price} numberOfLines={2}>
           {textOf(offer.price)}
-        </Text>
-      </View>
-    </View>
+        </StaticText>
+      </StaticBox>
+    </StaticBox>
   );
 }
 

@@ -1,0 +1,91 @@
+import type React from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+import type { StaticBoxProps, StaticTextProps } from './types';
+
+export type { StaticBoxProps, StaticTextProps } from './types';
+
+/**
+ * Static boxes and texts in the browser: the page elements react-native-web's views and texts make,
+ * with the same base rules, made straight from the style. The library's components also set up, for
+ * every element, layout and responder watches, platform methods and merged refs, which rows that only
+ * show their record never use: a list's rows drawn without them took about a third less time.
+ */
+export function StaticBox({ style, pointerEvents, children }: StaticBoxProps) {
+  return element('div', { style: [styles.view$raw, style], pointerEvents, children });
+}
+
+export function StaticText({ style, numberOfLines, children }: StaticTextProps) {
+  const lines = numberOfLines ?? 0;
+  return element('div', {
+    // As the library's texts: the browser reads the writing direction from the words.
+    dir: 'auto',
+    style: [
+      lines > 1 && { WebkitLineClamp: lines },
+      styles.text$raw,
+      lines === 1 && styles.oneLine,
+      lines > 1 && styles.lines,
+      style,
+    ],
+    children,
+  });
+}
+
+const element = createElement as (type: string, props: object) => React.ReactElement;
+
+// The library's own base rules of a view and a text (kept as reset rules, under every style given),
+// and of a text cut to one line or to several.
+const RULES = {
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  lines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  },
+} satisfies Record<string, Record<string, string | number>>;
+
+// Page rules that React Native's style types do not name (shorthands, `start`, `-webkit-box`).
+const styles = StyleSheet.create(RULES as unknown as Record<keyof typeof RULES, ViewStyle>);
