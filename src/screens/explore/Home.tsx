@@ -29,6 +29,7 @@ import { palette } from '../../core/theme';
 import { BannerSlide, HOME_HEADER_HEIGHT } from './home/BannerSlide';
 import { MenuTile } from './home/MenuTile';
 import { BundledPicture } from '../../platform/bundledPicture';
+import { StaticBox, StaticText } from '../../platform/staticBox';
 
 type SectionRoute =
   | 'ExploreList'
@@ -154,11 +155,11 @@ export default function Home() {
               onSlideChange={setActiveSlide}
               accessibilityLabel="Banners"
             />
-            <View style={styles.dots} pointerEvents="none">
+            <StaticBox style={styles.dots} pointerEvents="none">
               {slides.keys.map((key, index) => (
-                <View key={key} style={index === activeSlide ? styles.dotActive : styles.dot} />
+                <StaticBox key={key} style={index === activeSlide ? styles.dotActive : styles.dot} />
               ))}
-            </View>
+            </StaticBox>
             <BundledPicture
               source={Images.iWhiteCurve()}
               style={[styles.curve, { width, height: width / 9 }]}
@@ -167,25 +168,25 @@ export default function Home() {
           </View>
         ) : null}
         {header}
-        <View style={styles.grid}>
+        <StaticBox style={styles.grid}>
           {tiles.items.map((item, index) => (
             <MenuTile key={tiles.keys[index]} item={item} cellWidth={width / 3} onPress={doAction} />
           ))}
-        </View>
+        </StaticBox>
         {booking && isFlagSet(booking.show) ? (
-          <View style={styles.booking}>
+          <StaticBox style={styles.booking}>
             <Text style={styles.bookingHeading} role="heading">
               {textOf(booking.title)}
             </Text>
-            <View style={styles.bookingBox}>
-              <Text style={styles.bookingText}>{textOf(booking.description)}</Text>
+            <StaticBox style={styles.bookingBox}>
+              <StaticText style={styles.bookingText}>{textOf(booking.description)}</StaticText>
               <BundledPicture
                 source={Images.iBookingClick()}
                 style={styles.bookingImage}
                 resizeMode="contain"
               />
-            </View>
-          </View>
+            </StaticBox>
+          </StaticBox>
         ) : null}
       </ScrollView>
       {isFetching ? <LoadingOverlay /> : null}

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { PictureFrame } from '../../../Components/PictureFrame';
 import { pictureText } from '../../../Components/pictureText';
 import { Scrim } from '../../../Components/Scrim';
 import { textOf } from '../../../domains/explore/postRules';
 import type { HomeBanner } from '../../../domains/explore/types';
 import { HtmlText } from '../../../platform/html';
+import { StaticBox } from '../../../platform/staticBox';
 
 /** The row of the menu button and the logo, laid over the top of the banners. */
 export const HOME_HEADER_HEIGHT = 60;
@@ -22,9 +23,9 @@ function BannerSlideView({ banner, width, height }: BannerSlideProps) {
     <PictureFrame uri={textOf(banner.banner)} fit="fill" style={{ width, height }}>
       <Scrim edge="top" extent={HOME_HEADER_HEIGHT + 30} />
       <Scrim extent="55%" />
-      <View style={styles.title}>
+      <StaticBox style={styles.title}>
         <HtmlText html={textOf(banner.title)} style={styles.text} />
-      </View>
+      </StaticBox>
     </PictureFrame>
   );
 }

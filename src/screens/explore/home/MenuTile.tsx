@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { captionUnderPicture } from '../../../Components/pictureText';
 import { textOf } from '../../../domains/explore/postRules';
 import type { MenuItem } from '../../../domains/explore/types';
 import { RemotePicture } from '../../../platform/picture';
+import { StaticText } from '../../../platform/staticBox';
 
 interface MenuTileProps {
   item: MenuItem;
@@ -13,7 +14,7 @@ interface MenuTileProps {
   onPress(item: MenuItem): void;
 }
 
-/** One entry of the home menu: its picture as a rounded square tile, its title under it. */
+/** One entry of the home menu: its picture as a rounded square tile, its title (a static text) under it. */
 function MenuTileView({ item, cellWidth, onPress }: MenuTileProps) {
   const side = cellWidth - 25;
   return (
@@ -23,9 +24,9 @@ function MenuTileView({ item, cellWidth, onPress }: MenuTileProps) {
       style={[styles.cell, { width: cellWidth }]}
     >
       <RemotePicture uri={textOf(item.icon)} style={[styles.tile, { width: side, height: side }]} />
-      <Text style={[styles.title, { width: side + 20 }]} numberOfLines={2}>
+      <StaticText style={[styles.title, { width: side + 20 }]} numberOfLines={2}>
         {textOf(item.title)}
-      </Text>
+      </StaticText>
     </Pressable>
   );
 }
