@@ -13,27 +13,6 @@ const WHOLE_WEB_LIBRARY_FOR_ONE_EXPORT = [
 ];
 const WEB_LIBRARY_INDEX = new Set(['react-native-web', 'react-native-web/dist/index']);
 
-// Modules a library requires on the web for less than they hold, each given what it uses instead.
-const WEB_STAND_INS = [
-  // The stack and tab navigators build their own header, which every navigator here turns off.
-  ...['./Header/Header.js', './Header/HeaderBackButton.js'].map((request) => ({
-    importer: path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js'),
-    request,
-    shim: 'web-navigator-header.js',
-  })),
-  // Every navigator view provides its frame size, and the library's provider forces a layout to
-  // measure it when it mounts.
-  ...[
-    ['index.js', './useFrameSize.js'],
-    ['SafeAreaProviderCompat.js', './useFrameSize.js'],
-    ['Screen.js', './useFrameSize.js'],
-    [path.join('Header', 'Header.js'), '../useFrameSize.js'],
-  ].map(([importer, request]) => ({
-    importer: path.join('@react-navigation', 'elements', 'lib', 'module', importer),
-    request,
-    shim: 'web-frame-size.js',
-  })),
-];
 // Every module that animates imports Animated, and react-native-web's Animated brings both virtualized
 // lists along for its animated FlatList and SectionList, which nothing here uses.
 const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
@@ -104,13 +83,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: EXPO_WEB_REGISTRY };
   if (platform === 'web' && moduleName === WEB_ANIMATED)
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', 'web-animated.js') };
-  if (platform === 'web') {
-    const standIn = WEB_STAND_INS.find(
-      ({ importer, request }) => moduleName === request && context.originModulePath.endsWith(importer),
-    );
-    if (standIn)
-      return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', standIn.shim) };
-  }
   if (platform !== 'web') {
     const builtIn = HERMES_BUILT_IN_POLYFILLS.some(
       ({ importer, request }) => moduleName === request && context.originModulePath.endsWith(importer),
