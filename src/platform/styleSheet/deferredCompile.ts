@@ -6,6 +6,8 @@ export interface DeferredCompiler {
   create<T extends NamedStyles>(styles: T): T;
   /** Compiles the styles still waiting among `style`: one style, or lists (nested) of them. */
   prepare(style: unknown): void;
+  /** Compiles waiting styles in the order they were made while `more()` says so; answers whether any wait still. */
+  compileWhile(more: () => boolean): boolean;
   /** How many styles are waiting. */
   waiting(): number;
 }
@@ -43,6 +45,13 @@ export function deferCompiling(compile: (styles: NamedStyles) => void): Deferred
       return styles;
     },
     prepare,
+    compileWhile(more) {
+      for (const [style, name] of waiting) {
+        if (!more()) break;
+        compileOne(style, name);
+      }
+      return waiting.size > 0;
+    },
     waiting: () => waiting.size,
   };
 }

@@ -32,6 +32,23 @@ describe('styles compiled at their first use', () => {
     expect(compiler.waiting()).toBe(0);
   });
 
+  it('compiles ahead the styles still waiting, in the order they were made, for as long as it is let', () => {
+    const { compiler, compiled } = compilerWithLog();
+    const styles = compiler.create({ a: { flex: 1 }, b: { padding: 2 }, c: { margin: 3 }, d: { top: 4 } });
+    compiler.prepare(styles.b);
+
+    let budget = 2;
+    expect(compiler.compileWhile(() => budget-- > 0)).toBe(true);
+    expect(compiled.map((set) => Object.keys(set)[0])).toEqual(['b', 'a', 'c']);
+    // What was compiled ahead is not compiled again at its first use.
+    compiler.prepare([styles.a, styles.c]);
+    expect(compiled).toHaveLength(3);
+
+    expect(compiler.compileWhile(() => true)).toBe(false);
+    expect(compiled.map((set) => Object.keys(set)[0])).toEqual(['b', 'a', 'c', 'd']);
+    expect(drawn(styles.d)[0]).toMatch(/r-/);
+  });
+
   it('draws a prepared style with the classes the library gives it when compiled at once', () => {
     const { compiler } = compilerWithLog();
     const eager = LibraryStyleSheet.create({ card: { flexDirection: 'row', marginTop: 11, opacity: 0.5 } });

@@ -24,6 +24,37 @@ function resolve(...args: Parameters<typeof StyleSheet>): ReturnType<typeof Styl
   return StyleSheet(...args);
 }
 
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+type IdleRequest = (callback: (deadline: IdleDeadline) => void) => number;
+
+/** What an idle moment must still have left for one more style to be compiled in it. */
+const IDLE_MARGIN_MS = 2;
+/**
+ * The longest run of compiling before the page is given back: an answer that arrives meanwhile
+ * waits no longer than this (an idle moment can last 50 ms).
+ */
+const SLICE_MS = 4;
+
+let compilingAhead = false;
+/**
+ * Compiles the styles still waiting, a few at a time, in the page's idle moments: what the first
+ * drawing of a screen would otherwise compile after its content has arrived is done while it waits.
+ */
+export function compileWhileIdle(): void {
+  const request = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (!request || compilingAhead || compiler.waiting() === 0) return;
+  compilingAhead = true;
+  const step = (deadline: IdleDeadline) => {
+    const until = performance.now() + SLICE_MS;
+    const more = () => deadline.timeRemaining() > IDLE_MARGIN_MS && performance.now() < until;
+    if (compiler.compileWhile(more)) request(step);
+    else compilingAhead = false;
+  };
+  request(step);
+}
+
 const DeferredStyleSheet = Object.assign(resolve, StyleSheet, {
   create<T extends Record<string, unknown>>(styles: T): T {
     return starting ? compiler.create(styles) : StyleSheet.create(styles);

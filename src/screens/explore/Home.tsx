@@ -22,6 +22,7 @@ import { BannerSlide, HOME_HEADER_HEIGHT } from './home/BannerSlide';
 import { MenuTile } from './home/MenuTile';
 import { BundledPicture } from '../../platform/bundledPicture';
 import { PressBox, StaticBox, StaticText } from '../../platform/staticBox';
+import { compileWhileIdle } from '../../platform/styleSheet';
 
 type SectionRoute =
   | 'ExploreList'
@@ -61,6 +62,9 @@ export default function Home() {
   const load = (stored: ScreenStart) => {
     dispatch(exploreRequests.homeMenu(stored));
     dispatch(exploreRequests.favourites(stored));
+    // The menu's tiles, banners and card are drawn for the first time when it arrives: their styles
+    // are compiled while it is on its way.
+    compileWhileIdle();
   };
   const { start: kept, reload } = useListScreen({
     withCountryName: true,
