@@ -9,8 +9,8 @@ export type { PressBoxProps, StaticBoxProps, StaticTextProps } from './types';
 /**
  * Static boxes and texts in the browser: the page elements react-native-web's views and texts make,
  * with the same base rules, made straight from the style. The library's components also set up, for
- * every element, layout and responder watches, platform methods and merged refs, which rows that only
- * show their record never use: a list's rows drawn without them took about a third less time.
+ * every element, layout and responder watches, platform methods and merged refs. Boxes that only
+ * show a record never use any of it, so leaving it out makes them cheaper to draw.
  */
 export function StaticBox({ style, ...props }: StaticBoxProps) {
   return element('div', { ...props, style: [styles.view$raw, style] });
