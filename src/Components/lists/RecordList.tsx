@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/settings';
 import { fonts, palette } from '../../core/theme';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { useSteadyRows } from './useSteadyRows';
 
@@ -95,6 +96,9 @@ export function RecordList<T>({
     }),
     [itemHeight],
   );
+  // The platform's own pull where it has one (RefreshControl), the browser's touch pull elsewhere.
+  const pull = usePullToRefresh(() => onReload?.());
+  const pullProps = onReload ? pull : undefined;
   const refreshControl = onReload ? (
     <RefreshControl
       refreshing={isFetching}
@@ -115,12 +119,13 @@ export function RecordList<T>({
   );
   if (!virtualised)
     return (
-      <ScrollView style={[styles.list, style]} refreshControl={refreshControl}>
+      <ScrollView {...pullProps} style={[styles.list, style]} refreshControl={refreshControl}>
         {plain}
       </ScrollView>
     );
   return (
     <FlatList
+      {...pullProps}
       data={cells}
       renderItem={render}
       keyExtractor={keyAt}
