@@ -134,6 +134,9 @@ interface Load {
 /**
  * Watches the document for the subject's content text and keeps the time it first appeared. A script
  * text, not a function: the runner's compiler would add helpers the page does not have.
+ * Reading the whole body's text at each mutation batch costs both subjects alike: on a returning visit
+ * at 4× CPU, until the content, ≈3 ms in all (10 batches) for the app and ≈3 ms (4–5 batches) for the
+ * bare app; a watcher that reads only around each batch's changes cost more than that, not less.
  */
 function contentWatcher(text: string): string {
   return `(() => {

@@ -394,8 +394,6 @@ const JOBS: Job[] = [
   icon('heart_filled.png', 'heart-filled', undefined),
   icon('share.png', 'share', WHITE),
   icon('location_pin.png', 'location-pin', WHITE),
-  icon('phone.png', 'phone', WHITE),
-  icon('calendar.png', 'calendar', WHITE),
   icon('message.png', 'message', WHITE),
   icon('close.png', 'close', WHITE),
   icon('eye.png', 'eye', WHITE),
@@ -403,8 +401,6 @@ const JOBS: Job[] = [
   icon('chevron_right.png', 'chevron-right'),
   icon('forward_sky.png', 'chevron-right', SKY),
   icon('send.png', 'send', SKY),
-  icon('star_filled.png', 'star-filled', undefined),
-  icon('star_empty.png', 'star'),
   // the rating control's star, tinted when drawn: three times its largest size of 40 points
   { out: 'star_shape.png', svg: 'star-shape', color: WHITE, ...square(120) },
   tab('logo_small.png', 'mark'),

@@ -5,7 +5,6 @@ export const Icons = {
   loading: () => require('../Assets/Images/loading.gif'),
   signInLogo: () => require('../Assets/Images/Sign-In_logo.png'),
   logoSmall: () => require('../Assets/Images/logo_small.png'),
-  notificationIcon: () => require('../Assets/Images/notification_trans_icon.png'),
   defaultAvatar: () => require('../Assets/Images/user.png'),
 
   // form fields
@@ -39,8 +38,6 @@ export const Icons = {
   heartFilled: () => require('../Assets/Images/heart_filled.png'),
   share: () => require('../Assets/Images/share.png'),
   locationPin: () => require('../Assets/Images/location_pin.png'),
-  phone: () => require('../Assets/Images/phone.png'),
-  calendar: () => require('../Assets/Images/calendar.png'),
   message: () => require('../Assets/Images/message.png'),
   close: () => require('../Assets/Images/close.png'),
   eye: () => require('../Assets/Images/eye.png'),
@@ -48,8 +45,6 @@ export const Icons = {
   chevronRight: () => require('../Assets/Images/chevron_right.png'),
   forwardSky: () => require('../Assets/Images/forward_sky.png'),
   send: () => require('../Assets/Images/send.png'),
-  starFilled: () => require('../Assets/Images/star_filled.png'),
-  starEmpty: () => require('../Assets/Images/star_empty.png'),
 } as const;
 
 export type IconName = keyof typeof Icons;

@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Icons } from './Icons';
 import { palette } from '../core/theme';
 import { BundledPicture } from '../platform/bundledPicture';
+import { StaticBox } from '../platform/staticBox';
 
 /** Covers the whole screen while a call of the watched slice is under way. */
 export function LoadingOverlay() {
   return (
-    <View style={styles.overlay} accessibilityLabel="Loading" role="progressbar">
+    <StaticBox style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
       <BundledPicture source={Icons.loading()} style={styles.image} resizeMode="contain" />
-    </View>
+    </StaticBox>
   );
 }
 

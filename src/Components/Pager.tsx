@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import {
   ScrollView,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { afterNextPaint } from '../platform/idle';
+import { StaticBox } from '../platform/staticBox';
 
 /**
  * Pages drawn on each side of the one on view, as many as a virtualized list keeps drawn (its window
@@ -71,9 +71,9 @@ export function Pager<T>({
       {...scrollProps}
     >
       {slides.map((slide, index) => (
-        <View key={keyOf(slide, index)} style={{ width, height }}>
+        <StaticBox key={keyOf(slide, index)} style={{ width, height }}>
           {Math.abs(index - near) <= around ? renderSlide(slide, index) : null}
-        </View>
+        </StaticBox>
       ))}
     </ScrollView>
   );

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '../core/theme';
 import { RemotePicture, type RemotePictureProps } from '../platform/picture';
+import { StaticBox } from '../platform/staticBox';
 
 export interface PictureFrameProps extends Pick<
   RemotePictureProps,
@@ -16,7 +17,7 @@ export interface PictureFrameProps extends Pick<
 /** A remote picture filling a box on its tint, with captions or buttons laid over it. */
 export function PictureFrame({ uri, fit, label, recyclingKey, style, children }: PictureFrameProps) {
   return (
-    <View style={[styles.frame, style]}>
+    <StaticBox style={[styles.frame, style]}>
       <RemotePicture
         uri={uri}
         style={StyleSheet.absoluteFill}
@@ -25,7 +26,7 @@ export function PictureFrame({ uri, fit, label, recyclingKey, style, children }:
         recyclingKey={recyclingKey}
       />
       {children}
-    </View>
+    </StaticBox>
   );
 }
 

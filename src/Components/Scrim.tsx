@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, type DimensionValue } from 'react-native';
 import { palette } from '../core/theme';
 import { fadeStyle } from '../platform/picture';
+import { StaticBox } from '../platform/staticBox';
 
 /**
  * A dark fade along the top or bottom edge of a picture, under the white captions or buttons laid
@@ -10,7 +11,7 @@ import { fadeStyle } from '../platform/picture';
  */
 export function Scrim({ edge = 'bottom', extent }: { edge?: 'top' | 'bottom'; extent: DimensionValue }) {
   return (
-    <View
+    <StaticBox
       pointerEvents="none"
       style={[styles.scrim, edge === 'bottom' ? styles.bottom : styles.top, { height: extent }, fades[edge]]}
     />

@@ -1,4 +1,4 @@
-import React, { Fragment, useCallback, useState, type ReactElement } from 'react';
+import React, { Fragment, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/settings';
 import { fonts, palette } from '../../core/theme';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { useSteadyRows } from './useSteadyRows';
 
@@ -39,23 +40,29 @@ export interface RecordListProps<T> {
 }
 
 /**
- * The rows a virtualised list draws in its first pass. A list that has never held more is drawn
- * plainly, all its rows in a scroll view: the same rows, without the list's measuring of each row
- * and of its content after every change, which a short list does not need.
+ * The rows a virtualised list draws in its first pass and never takes down. The kit draws them
+ * itself, plainly, above the list's cells: without the list's measuring of each row and of its
+ * content after every change, which they do not need.
  */
 export const PLAIN_ROWS = 10;
 
 /**
- * Whether the list is drawn plainly: until it first holds more than `PLAIN_ROWS` rows; from then on
- * it stays virtualised, so a list that shrinks again keeps its rows and its scroll position.
+ * Whether the list is virtualised: a list with a header, or whose rows arrive more than
+ * `PLAIN_ROWS` at once, is; one whose rows arrive fewer is drawn whole in a plain scroll view, which
+ * is quicker to set up. Drawing a list the other way draws its header, its rows and its scroller
+ * anew, so the choice is made only while it shows nothing of that (no header, no rows): a list that
+ * grows or shrinks on screen keeps the header's state, its rows and the place scrolled to, and a
+ * plain list that grows stays plain until it is emptied.
  */
-function usePlainRows(count: number): boolean {
-  const [virtualised, setVirtualised] = useState(count > PLAIN_ROWS);
-  if (!virtualised && count > PLAIN_ROWS) {
-    setVirtualised(true);
-    return false;
-  }
-  return !virtualised;
+function useVirtualised(count: number, hasHeader: boolean): boolean {
+  const [drawn, setDrawn] = useState({
+    virtualised: hasHeader || count > PLAIN_ROWS,
+    blank: !hasHeader && count === 0,
+  });
+  const virtualised = drawn.blank ? hasHeader || count > PLAIN_ROWS : drawn.virtualised;
+  const blank = !hasHeader && count === 0;
+  if (virtualised !== drawn.virtualised || blank !== drawn.blank) setDrawn({ virtualised, blank });
+  return virtualised;
 }
 
 /** A list of records with pull to reload and an empty text, virtualised once it is long. */
@@ -73,20 +80,25 @@ export function RecordList<T>({
   // A list fetched anew hands its rows the records they had where the data is the same, so rows
   // that compare their props render again only where something changed.
   const rows = useSteadyRows(items, keyOf);
-  const keyAt = useCallback((_item: T, index: number) => rows.keys[index]!, [rows]);
+  const virtualised = useVirtualised(rows.items.length, Boolean(header));
+  const cells = useMemo(() => rows.items.slice(PLAIN_ROWS), [rows]);
+  const keyAt = useCallback((_item: T, index: number) => rows.keys[PLAIN_ROWS + index]!, [rows]);
   const render = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index),
+    ({ item, index }: ListRenderItemInfo<T>) => renderItem(item, PLAIN_ROWS + index),
     [renderItem],
   );
+  // Without a header of the screen's own, the cells start under `PLAIN_ROWS` rows of that height.
   const layout = useCallback(
     (_data: ArrayLike<T> | null | undefined, index: number) => ({
       length: itemHeight ?? 0,
-      offset: (itemHeight ?? 0) * index,
+      offset: (itemHeight ?? 0) * (PLAIN_ROWS + index),
       index,
     }),
     [itemHeight],
   );
-  const plain = usePlainRows(rows.items.length);
+  // The platform's own pull where it has one (RefreshControl), the browser's touch pull elsewhere.
+  const pull = usePullToRefresh(() => onReload?.());
+  const pullProps = onReload ? pull : undefined;
   const refreshControl = onReload ? (
     <RefreshControl
       refreshing={isFetching}
@@ -95,28 +107,34 @@ export function RecordList<T>({
       tintColor={Colors.sky}
     />
   ) : undefined;
-  const empty = !isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null;
-  if (plain)
+  const plainRows = virtualised ? rows.items.slice(0, PLAIN_ROWS) : rows.items;
+  const plain = (
+    <>
+      {header}
+      {plainRows.map((item, index) => (
+        <Fragment key={rows.keys[index]}>{renderItem(item, index)}</Fragment>
+      ))}
+      {!rows.items.length && !isFetching && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
+    </>
+  );
+  if (!virtualised)
     return (
-      <ScrollView style={[styles.list, style]} refreshControl={refreshControl}>
-        {header}
-        {rows.items.length
-          ? rows.items.map((item, index) => (
-              <Fragment key={rows.keys[index]}>{renderItem(item, index)}</Fragment>
-            ))
-          : empty}
+      <ScrollView {...pullProps} style={[styles.list, style]} refreshControl={refreshControl}>
+        {plain}
       </ScrollView>
     );
   return (
     <FlatList
-      data={rows.items}
+      {...pullProps}
+      data={cells}
       renderItem={render}
       keyExtractor={keyAt}
       getItemLayout={itemHeight && !header ? layout : undefined}
+      // The plain rows above are the first pass; the cells start with one and fill in as laid out.
+      initialNumToRender={1}
       style={[styles.list, style]}
-      ListHeaderComponent={header}
+      ListHeaderComponent={plain}
       refreshControl={refreshControl}
-      ListEmptyComponent={empty}
     />
   );
 }

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ScreenStart } from '../../core/useScreenStart';
@@ -95,15 +95,18 @@ describe('rows of a record list fetched anew', () => {
     return <Text>{row.title}</Text>;
   });
   const renderRow = (row: Row) => <RowView row={row} />;
-  const list = (items: Row[]) => (
+  const list = (items: Row[], header?: React.ReactElement) => (
     <RecordList
       items={items}
       keyOf={(row) => String(row.id)}
       renderItem={renderRow}
       isFetching={false}
       emptyText="Nothing here yet."
+      header={header}
     />
   );
+  const rowsUpTo = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `Row ${i + 1}` }));
 
   it('draws again only the rows whose record changed, even under a repeated key', async () => {
     const view = await render(
@@ -126,7 +129,7 @@ describe('rows of a record list fetched anew', () => {
   });
 
   it('a list that was longer than its first window keeps its rows as it shrinks, then shows the empty text', async () => {
-    const rows = Array.from({ length: PLAIN_ROWS + 2 }, (_, i) => ({ id: i + 1, title: `Row ${i + 1}` }));
+    const rows = rowsUpTo(PLAIN_ROWS + 2);
     const view = await render(list(rows));
     expect(screen.getByText('Row 1')).toBeTruthy();
     drawn.length = 0;
@@ -136,5 +139,48 @@ describe('rows of a record list fetched anew', () => {
     expect(screen.queryByText('Row 4')).toBeNull();
     await view.rerender(list([]));
     expect(screen.getByText('Nothing here yet.')).toBeTruthy();
+  });
+
+  const scroller = () => screen.container.queryAll((node) => node.type === 'RCTScrollView');
+  const keepsScroller = (before: unknown) => {
+    expect(scroller()).toHaveLength(1);
+    expect(scroller()[0]).toBe(before);
+  };
+
+  it('a list with a header of its own keeps the header, its rows and its scroller as it grows and shrinks', async () => {
+    function Counter() {
+      const [taps, setTaps] = useState(0);
+      return <Text onPress={() => setTaps(taps + 1)}>Taps {taps}</Text>;
+    }
+    const header = <Counter />;
+    const view = await render(list(rowsUpTo(3), header));
+    await fireEvent.press(screen.getByText('Taps 0'));
+    await fireEvent.press(screen.getByText('Taps 1'));
+    const [before] = scroller();
+    drawn.length = 0;
+    await view.rerender(list(rowsUpTo(PLAIN_ROWS + 2), header));
+    expect(screen.getByText('Taps 2')).toBeTruthy();
+    expect(drawn).not.toContain('Row 1');
+    expect(drawn).toContain('Row 4');
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    keepsScroller(before);
+    await view.rerender(list(rowsUpTo(2), header));
+    expect(screen.getByText('Taps 2')).toBeTruthy();
+    expect(screen.queryByText('Row 3')).toBeNull();
+    keepsScroller(before);
+  });
+
+  it('a short list that grows keeps its rows and scroller; emptied, it is windowed when refilled long', async () => {
+    const view = await render(list(rowsUpTo(3)));
+    const [before] = scroller();
+    drawn.length = 0;
+    await view.rerender(list(rowsUpTo(PLAIN_ROWS + 2)));
+    expect(drawn).not.toContain('Row 1');
+    expect(screen.getByText(`Row ${PLAIN_ROWS + 2}`)).toBeTruthy();
+    keepsScroller(before);
+    await view.rerender(list([]));
+    await view.rerender(list(rowsUpTo(PLAIN_ROWS * 4)));
+    expect(screen.getByText('Row 1')).toBeTruthy();
+    expect(screen.queryByText(`Row ${PLAIN_ROWS * 4}`)).toBeNull();
   });
 });

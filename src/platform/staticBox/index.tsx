@@ -1,25 +1,24 @@
-import type React from 'react';
+import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
-import type { StaticBoxProps, StaticTextProps } from './types';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
+import type { PressBoxProps, StaticBoxProps, StaticTextProps } from './types';
 
-export type { StaticBoxProps, StaticTextProps } from './types';
+export type { PressBoxProps, StaticBoxProps, StaticTextProps } from './types';
 
 /**
  * Static boxes and texts in the browser: the page elements react-native-web's views and texts make,
  * with the same base rules, made straight from the style. The library's components also set up, for
- * every element, layout and responder watches, platform methods and merged refs, which rows that only
- * show their record never use: a list's rows drawn without them took about a third less time.
+ * every element, layout and responder watches, platform methods and merged refs. Boxes that only
+ * show a record never use any of it, so leaving it out makes them cheaper to draw.
  */
-export function StaticBox({ style, pointerEvents, children }: StaticBoxProps) {
-  return element('div', { style: [styles.view$raw, style], pointerEvents, children });
+export function StaticBox({ style, ...props }: StaticBoxProps) {
+  return element('div', { ...props, style: [styles.view$raw, style] });
 }
 
 export function StaticText({ style, numberOfLines, children }: StaticTextProps) {
   const lines = numberOfLines ?? 0;
-  return element('div', {
-    // As the library's texts: the browser reads the writing direction from the words.
-    dir: 'auto',
+  const props = domProps('div', {
     style: [
       lines > 1 && { WebkitLineClamp: lines },
       styles.text$raw,
@@ -29,9 +28,30 @@ export function StaticText({ style, numberOfLines, children }: StaticTextProps) 
     ],
     children,
   });
+  // As the library's texts: the browser reads the writing direction from the words. The library
+  // also hands that direction down to the elements inside through a context of its own; a static
+  // text holds only words, so it is left out.
+  return React.createElement('div', { dir: 'auto', ...props });
+}
+
+/**
+ * A button as the library's pressable draws it (the same element, rules and keyboard stop), pressed
+ * through the page's own click, which the browser also sends for a tap, Enter and Space and not for
+ * a finger that scrolled. The library's pressable also tracks hover, focus and pressed states and
+ * their listeners for each button, which a button that never changes its look has no use for.
+ */
+export function PressBox({ style, onPress, hitSlop: _phonesOnly, ...props }: PressBoxProps) {
+  return element('div', {
+    ...props,
+    role: 'button',
+    tabIndex: 0,
+    onClick: () => onPress(),
+    style: [styles.view$raw, styles.pressable, style],
+  });
 }
 
 const element = createElement as (type: string, props: object) => React.ReactElement;
+const domProps = createDOMProps as (type: string, props: object) => object;
 
 // The library's own base rules of a view and a text (kept as reset rules, under every style given),
 // and of a text cut to one line or to several.
@@ -71,6 +91,7 @@ const RULES = {
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   },
+  pressable: { cursor: 'pointer', touchAction: 'manipulation' },
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',

@@ -1,13 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ImageSlider } from '../../Components/ImageSlider';
 import { Images } from '../../Components/Images';
 import { LoadingOverlay } from '../../Components/LoadingOverlay';
@@ -29,7 +21,7 @@ import { palette } from '../../core/theme';
 import { BannerSlide, HOME_HEADER_HEIGHT } from './home/BannerSlide';
 import { MenuTile } from './home/MenuTile';
 import { BundledPicture } from '../../platform/bundledPicture';
-import { StaticBox, StaticText } from '../../platform/staticBox';
+import { PressBox, StaticBox, StaticText } from '../../platform/staticBox';
 
 type SectionRoute =
   | 'ExploreList'
@@ -116,18 +108,18 @@ export default function Home() {
   const overBanners = slides.items.length > 0;
   const header = useMemo(
     () => (
-      <View style={[styles.header, overBanners ? styles.headerOver : styles.headerAlone]}>
-        <Pressable onPress={openMenu} accessibilityRole="button" accessibilityLabel="Menu" hitSlop={10}>
+      <StaticBox style={[styles.header, overBanners ? styles.headerOver : styles.headerAlone]}>
+        <PressBox onPress={openMenu} accessibilityLabel="Menu" hitSlop={10}>
           <BundledPicture source={Images.iMenu()} style={styles.menuIcon} resizeMode="contain" />
-        </Pressable>
+        </PressBox>
         <BundledPicture
           source={Images.iTavinuroLogo()}
           style={styles.logo}
           resizeMode="contain"
           accessibilityLabel="Tavinuro"
         />
-        <View style={styles.menuIcon} />
-      </View>
+        <StaticBox style={styles.menuIcon} />
+      </StaticBox>
     ),
     [overBanners, openMenu],
   );

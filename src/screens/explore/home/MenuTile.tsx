@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { captionUnderPicture } from '../../../Components/pictureText';
 import { textOf } from '../../../domains/explore/postRules';
 import type { MenuItem } from '../../../domains/explore/types';
 import { RemotePicture } from '../../../platform/picture';
-import { StaticText } from '../../../platform/staticBox';
+import { PressBox, StaticText } from '../../../platform/staticBox';
 
 interface MenuTileProps {
   item: MenuItem;
@@ -16,18 +16,14 @@ interface MenuTileProps {
 
 /** One entry of the home menu: its picture as a rounded square tile, its title (a static text) under it. */
 function MenuTileView({ item, cellWidth, onPress }: MenuTileProps) {
-  const side = cellWidth - 25;
+  const sized = sizesFor(cellWidth);
   return (
-    <Pressable
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      style={[styles.cell, { width: cellWidth }]}
-    >
-      <RemotePicture uri={textOf(item.icon)} style={[styles.tile, { width: side, height: side }]} />
-      <StaticText style={[styles.title, { width: side + 20 }]} numberOfLines={2}>
+    <PressBox onPress={() => onPress(item)} style={[styles.cell, sized.cell]}>
+      <RemotePicture uri={textOf(item.icon)} style={[styles.tile, sized.tile]} />
+      <StaticText style={[styles.title, sized.title]} numberOfLines={2}>
         {textOf(item.title)}
       </StaticText>
-    </Pressable>
+    </PressBox>
   );
 }
 // Named for profilers and render counters (minified builds drop function names).
@@ -35,6 +31,28 @@ MenuTileView.displayName = 'MenuTile';
 
 /** A tile is drawn again only when one of its props changes. */
 export const MenuTile = memo(MenuTileView);
+
+type TileSizes = ReturnType<typeof makeSizes>;
+
+const makeSizes = (cellWidth: number) => {
+  const side = cellWidth - 25;
+  return StyleSheet.create({
+    cell: { width: cellWidth },
+    tile: { width: side, height: side },
+    title: { width: side + 20 },
+  });
+};
+
+/** The sizes of the tiles in a cell width, made once per width and shared by every tile. */
+const sizes = new Map<number, TileSizes>();
+function sizesFor(cellWidth: number): TileSizes {
+  let sized = sizes.get(cellWidth);
+  if (!sized) {
+    sized = makeSizes(cellWidth);
+    sizes.set(cellWidth, sized);
+  }
+  return sized;
+}
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', marginBottom: 16 },
