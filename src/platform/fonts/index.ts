@@ -29,7 +29,9 @@ export function prepareFaces(families: readonly string[]): void {
     'position:absolute;top:0;left:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
   for (const family of families) {
     const line = document.createElement('div');
-    line.style.fontFamily = `"${family}"`;
+    // Named as the text styles name it (unquoted): the browser keeps what it sets up for a face by
+    // the family as written.
+    line.style.fontFamily = family;
     line.style.whiteSpace = 'nowrap';
     line.textContent = SAMPLE;
     box.appendChild(line);
