@@ -96,8 +96,11 @@ export function RecordList<T>({
     }),
     [itemHeight],
   );
-  // The platform's own pull where it has one (RefreshControl), the browser's touch pull elsewhere.
-  const pull = usePullToRefresh(() => onReload?.());
+  // The platform's own pull where it has one (RefreshControl), the browser's touch pull elsewhere;
+  // as the platform's, it does nothing while the list is loading.
+  const pull = usePullToRefresh(() => {
+    if (!isFetching) onReload?.();
+  });
   const pullProps = onReload ? pull : undefined;
   const refreshControl = onReload ? (
     <RefreshControl
