@@ -63,13 +63,6 @@ test.describe('the Hot tab drawn ahead', () => {
     await page.waitForTimeout(1000);
     expect(server.calls).not.toContain('hot-list');
     expect(pictures).toEqual([]);
-    // The faces of its offers' cards are ready ahead too (the prices' bold face is used nowhere
-    // before), and what readied them has left the page: no text of its own, nothing to reach.
-    const boldReady = () => page.evaluate(() => document.fonts.check('16px "Poppins-Bold"'));
-    await expect.poll(boldReady, { timeout: 10_000 }).toBe(true);
-    await expect
-      .poll(() => page.evaluate(() => document.querySelectorAll('body > [aria-hidden="true"]').length))
-      .toBe(0);
 
     await button(page, 'Hot').click();
     await expect(shown(page, 'Sunset Cruise – 20% off')).toBeVisible();

@@ -10,7 +10,6 @@ import { drawTabsAhead, hiddenUntilTabShown, UntilTabShown } from './prerendered
 import { NavigationService, navigationRef, registerRoutes } from './NavigationService';
 import { AUTH_ROUTES, INITIAL_TAB, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
 import { screens } from './screens';
-import { fonts } from '../core/theme';
 
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'none' };
 
@@ -77,14 +76,8 @@ const tabNavigators = Object.fromEntries(
 // element every time, so the navigator's own updates leave it as it is.
 const tabBar = <MainTabBar />;
 
-/**
- * The Hot tab is drawn ahead once the app is idle, with the faces of its offers' cards set up, so its
- * first opening costs what later ones do.
- */
-const tabsLayout = drawTabsAhead({
-  tabs: ['Hot'] satisfies TabName[],
-  faces: [fonts.semiBold, fonts.regular, fonts.bold],
-});
+/** The Hot tab is drawn ahead once the app is idle, so its first opening costs what later ones do. */
+const tabsLayout = drawTabsAhead(['Hot'] satisfies TabName[]);
 
 function MainNavigator() {
   const available = TABS.filter((tab) => tabNavigators[tab].hasFirstRoute);

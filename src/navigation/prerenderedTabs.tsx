@@ -13,7 +13,6 @@ import {
   type ParamListBase,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { prepareFaces } from '../platform/fonts';
 import { whenIdle } from '../platform/idle';
 import { afterScreensPrefetched } from './lazyScreen';
 
@@ -57,48 +56,41 @@ function neverDrawn(state: TabNavigationState<ParamListBase>, tab: string): bool
   return !state.preloadedRouteKeys.includes(route.key);
 }
 
-interface DrawnAhead {
-  /** The tabs drawn ahead. */
-  tabs: readonly string[];
-  /** The typefaces their content is drawn in, set up for text layout at the same moment. */
-  faces: readonly string[];
-}
-
 /**
- * Draws the given tabs ahead, out of view, and sets up the faces their content is drawn in, in an
- * idle moment once the screens' code has been prefetched (after the first content), so their first
- * showing costs what showing them again does.
+ * Draws the given tabs ahead, out of view, in an idle moment once the screens' code has been
+ * prefetched (after the first content), so their first showing costs what showing them again does.
  */
 function TabsDrawnAhead({
   tabs,
-  faces,
   navigation,
   children,
-}: DrawnAhead & { navigation: TabNavigation; children: ReactNode }) {
+}: {
+  tabs: readonly string[];
+  navigation: TabNavigation;
+  children: ReactNode;
+}) {
   useEffect(() => {
     let live = true;
     const cancel = afterScreensPrefetched(() =>
       whenIdle(() => {
         if (!live) return;
         const state = navigation.getState() as TabNavigationState<ParamListBase>;
-        const ahead = tabs.filter((tab) => neverDrawn(state, tab));
-        for (const tab of ahead) navigation.preload(tab);
-        if (ahead.length) prepareFaces(faces);
+        for (const tab of tabs) if (neverDrawn(state, tab)) navigation.preload(tab);
       }),
     );
     return () => {
       live = false;
       cancel();
     };
-  }, [navigation, tabs, faces]);
+  }, [navigation, tabs]);
   return children;
 }
 
-/** A tab navigator's `layout` that draws tabs ahead (see `TabsDrawnAhead`). */
-export function drawTabsAhead({ tabs, faces }: DrawnAhead) {
+/** A tab navigator's `layout` that draws `tabs` ahead (see `TabsDrawnAhead`). */
+export function drawTabsAhead(tabs: readonly string[]) {
   function tabsLayout({ navigation, children }: { navigation: TabNavigation; children: ReactNode }) {
     return (
-      <TabsDrawnAhead tabs={tabs} faces={faces} navigation={navigation}>
+      <TabsDrawnAhead tabs={tabs} navigation={navigation}>
         {children}
       </TabsDrawnAhead>
     );

@@ -10,6 +10,3 @@ export type { FontFiles } from './types';
 export function useBundledFonts(files: FontFiles): void {
   useFonts(files);
 }
-
-/** The phones set a face up as they load it (see `useBundledFonts`): nothing to do ahead. */
-export function prepareFaces(_families: readonly string[]): void {}
